@@ -1,0 +1,84 @@
+// Runs every test suite in turn and ends with one line: "N passed, N failed".
+import { spawn } from 'node:child_process';
+
+interface Suite {
+  readonly name: string;
+  readonly command: string[];
+  /** Reads the passed and failed counts from the runner's output. */
+  readonly count: (output: string) => { passed: number; failed: number };
+}
+
+const number = (output: string, pattern: RegExp) => Number(pattern.exec(output)?.[1] ?? 0);
+
+const vitestCount = (output: string) => ({
+  passed: number(output, /Tests\s+(?:\d+ failed \| )?(\d+) passed/),
+  failed: number(output, /Tests\s+(\d+) failed/),
+});
+
+const suites: Suite[] = [
+  { name: 'unit', command: ['npx', 'ng', 'test', '--watch=false'], count: vitestCount },
+  {
+    name: 'node',
+    command: ['npx', 'vitest', 'run', '--config', 'vitest.node.config.ts'],
+    count: vitestCount,
+  },
+  {
+    name: 'build',
+    command: ['npx', 'tsx', 'scripts/build.ts'],
+    count: () => ({ passed: 0, failed: 0 }),
+  },
+  {
+    name: 'browser',
+    command: ['npx', 'playwright', 'test'],
+    count: (output) => ({
+      passed: number(output, /(\d+) passed/) + number(output, /(\d+) flaky/),
+      failed: number(output, /(\d+) failed/),
+    }),
+  },
+];
+
+function run(suite: Suite): Promise<{ passed: number; failed: number; ok: boolean }> {
+  return new Promise((resolve) => {
+    const child = spawn(suite.command[0], suite.command.slice(1), {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, FORCE_COLOR: '0' },
+    });
+    let output = '';
+    const collect = (stream: NodeJS.WritableStream) => (chunk: Buffer) => {
+      output += chunk.toString();
+      stream.write(chunk);
+    };
+    child.stdout.on('data', collect(process.stdout));
+    child.stderr.on('data', collect(process.stderr));
+    child.on('close', (code) => {
+      // eslint-disable-next-line no-control-regex
+      const plain = output.replace(/\u001b\[[0-9;]*m/g, '');
+      const counts = suite.count(plain);
+      resolve({ ...counts, ok: code === 0 });
+    });
+  });
+}
+
+async function main(): Promise<void> {
+  // The browser tests build and serve their own copy of the app, beside any `npm start`.
+  process.env['HOROSCOPE_PORT_BASE'] ??= '8200';
+  process.env['HOROSCOPE_WWW'] ??= '.local/www-test';
+  let passed = 0;
+  let failed = 0;
+  let ok = true;
+  for (const suite of suites) {
+    console.log(`\n=== ${suite.name} ===`);
+    const result = await run(suite);
+    passed += result.passed;
+    failed += result.failed;
+    if (!result.ok) {
+      ok = false;
+      if (result.failed === 0) failed += 1; // a runner that broke without counting a failure
+      if (suite.name === 'build') break;
+    }
+  }
+  console.log(`\n${passed} passed, ${failed} failed`);
+  process.exit(ok ? 0 : 1);
+}
+
+void main();

@@ -1,0 +1,34 @@
+import compression from 'compression';
+import express, { Express } from 'express';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+/** Serves the built web app, gzipped, with every unknown path answered by the app's page. */
+export function createAppServer(wwwDir: string): Express {
+  const root = resolve(wwwDir);
+  if (!existsSync(join(root, 'index.html'))) {
+    throw new Error(`No built app in ${wwwDir}: run "npm run build" first.`);
+  }
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(compression());
+  // Hashed bundles never change; the page itself and the pictures are checked each time.
+  app.use(
+    express.static(root, {
+      index: 'index.html',
+      setHeaders: (res, path) => {
+        const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(path);
+        res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    }),
+  );
+  app.use((req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.sendStatus(405);
+      return;
+    }
+    res.setHeader('Cache-Control', 'no-cache');
+    res.sendFile('index.html', { root });
+  });
+  return app;
+}

@@ -1,0 +1,23 @@
+import { provideHttpClient } from '@angular/common/http';
+import { NgModule } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { provideLaunchNavigation } from './launch-navigation';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  providers: [
+    provideHttpClient(),
+    // The home screen moves its own elements for the keyboard.
+    provideIonicAngular({ scrollAssist: false }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideLaunchNavigation(),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { IonContent, IonHeader } from '@ionic/angular';
+
+import { FrontendSharedModule } from '../../shared/shared.module';
+import { PortraitPageRoutingModule } from './portrait-routing.module';
+import { PortraitPage } from './portrait.page';
+
+@NgModule({
+  imports: [IonHeader, IonContent, FrontendSharedModule, PortraitPageRoutingModule],
+  declarations: [PortraitPage],
+})
+export class PortraitPageModule {}

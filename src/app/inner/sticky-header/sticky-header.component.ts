@@ -1,0 +1,35 @@
+import { Component, inject, input, signal } from '@angular/core';
+
+import { StorageService } from '../../services/storage.service';
+import { SignRecord } from '../../shared/models/sign-record';
+
+/** The banner above every inner screen: the screen's two lines and the reader's sign. */
+@Component({
+  selector: 'app-sticky-header',
+  templateUrl: './sticky-header.component.html',
+  styleUrl: './sticky-header.component.scss',
+  standalone: false,
+})
+export class StickyHeaderComponent {
+  private readonly storage = inject(StorageService);
+
+  readonly text1 = input('Qui êtes vous vraiment ?');
+  readonly text2 = input('Portrait astro');
+
+  protected readonly sign = signal<string | undefined>(undefined);
+  protected readonly imgName = signal<string | undefined>(undefined);
+
+  constructor() {
+    this.readSign();
+  }
+
+  private readSign(): void {
+    this.storage
+      .getObject<Partial<SignRecord>>('sign')
+      .then((record) => {
+        this.sign.set(record?.fr);
+        this.imgName.set(record?.img);
+      })
+      .catch(() => undefined);
+  }
+}

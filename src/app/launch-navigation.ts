@@ -1,0 +1,20 @@
+import { APP_BOOTSTRAP_LISTENER, Provider, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+/**
+ * Every launch opens the home screen, whatever address the web build was opened or reloaded on:
+ * no screen that reads the store is reached before a sign-in of this launch.
+ */
+export function provideLaunchNavigation(): Provider {
+  return {
+    provide: APP_BOOTSTRAP_LISTENER,
+    multi: true,
+    useFactory: () => {
+      const router = inject(Router);
+      return () => {
+        router.setUpLocationChangeListener();
+        void router.navigateByUrl('', { replaceUrl: true });
+      };
+    },
+  };
+}

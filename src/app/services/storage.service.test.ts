@@ -1,0 +1,121 @@
+import { TestBed } from '@angular/core/testing';
+import { PreferencesPlugin } from '@capacitor/preferences';
+
+import { PLATFORM_STORE, StorageService } from './storage.service';
+
+/** An in-memory platform store whose operations complete in an order the test chooses. */
+class FakeStore {
+  readonly values = new Map<string, string>();
+  delays = new Map<string, number>();
+  failWith: Error | undefined;
+
+  set = ({ key, value }: { key: string; value: string }) =>
+    this.later(key, () => void this.values.set(key, value));
+  get = ({ key }: { key: string }) =>
+    this.later(key, () => ({ value: this.values.get(key) ?? null }));
+  remove = ({ key }: { key: string }) => this.later(key, () => void this.values.delete(key));
+  clear = () => this.later('', () => this.values.clear());
+
+  private later<T>(key: string, effect: () => T): Promise<T> {
+    return new Promise((resolve, reject) =>
+      setTimeout(
+        () => {
+          if (this.failWith) reject(this.failWith);
+          else resolve(effect());
+        },
+        this.delays.get(key) ?? 0,
+      ),
+    );
+  }
+}
+
+describe('StorageService', () => {
+  let store: FakeStore;
+  let storage: StorageService;
+
+  beforeEach(() => {
+    store = new FakeStore();
+    TestBed.configureTestingModule({
+      providers: [{ provide: PLATFORM_STORE, useValue: store as unknown as PreferencesPlugin }],
+    });
+    storage = TestBed.inject(StorageService);
+  });
+
+  it('reads a key that was never written as null', async () => {
+    expect(await storage.getObject('horoscope')).toBeNull();
+    expect(await storage.getString('sign')).toEqual({ value: null });
+  });
+
+  it('stores compact JSON and gives getString the record, not the text', async () => {
+    const sign = { id: 2, name: 'Gemini', fr: 'Gémeaux', img: 'gemeaux', url: 'http://x/a' };
+    await storage.setObject('sign', sign);
+    expect(await storage.getString('sign')).toEqual({
+      value: '{"id":2,"name":"Gemini","fr":"Gémeaux","img":"gemeaux","url":"http://x/a"}',
+    });
+    expect(await storage.getObject('sign')).toEqual(sign);
+  });
+
+  it.each([
+    ['accents', 'Bélier, Gémeaux, Verseau'],
+    ['quotes, backslashes and line breaks', '<div style="a">\\n "x" \\ y\r\n\tz</div>'],
+    ['a long document', 'é'.repeat(120_000)],
+  ])('round-trips %s unchanged', async (_, text) => {
+    await storage.setObject('horoscope', { TQ2022_Fleur: text });
+    expect(await storage.getObject('horoscope')).toEqual({ TQ2022_Fleur: text });
+  });
+
+  it('keeps a text written with setObject as quoted JSON', async () => {
+    await storage.setObject('k', 'Lion');
+    expect(await storage.getString('k')).toEqual({ value: '"Lion"' });
+    expect(await storage.getObject('k')).toBe('Lion');
+  });
+
+  it('stores a missing value as null', async () => {
+    await storage.setObject('sign', undefined);
+    expect(await storage.getObject('sign')).toBeNull();
+  });
+
+  it('fails getObject on a stored text that is not JSON', async () => {
+    await storage.setString('horoscope', '{not json');
+    await expect(storage.getObject('horoscope')).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it('passes a platform failure through unchanged', async () => {
+    const failure = new Error('disk full');
+    store.failWith = failure;
+    await expect(storage.setObject('sign', {})).rejects.toBe(failure);
+    await expect(storage.getObject('sign')).rejects.toBe(failure);
+  });
+
+  it('completes operations in the order they were issued, even when the platform does not', async () => {
+    store.delays.set('horoscope', 30);
+    const order: string[] = [];
+    const write = storage.setObject('horoscope', { v: 'new' }).then(() => order.push('write'));
+    const read = storage.getObject('horoscope').then((value) => {
+      order.push('read');
+      return value;
+    });
+    const otherRead = storage.getObject('sign').then(() => order.push('other read'));
+    expect(await read).toEqual({ v: 'new' });
+    await Promise.all([write, otherRead]);
+    expect(order).toEqual(['write', 'read', 'other read']);
+  });
+
+  it('keeps working after a failed operation', async () => {
+    store.failWith = new Error('busy');
+    const failed = storage.setObject('a', 1);
+    store.failWith = undefined;
+    await expect(failed).resolves.toBeUndefined();
+    await storage.setObject('a', 2);
+    expect(await storage.getObject('a')).toBe(2);
+  });
+
+  it('removes a key and clears the store', async () => {
+    await storage.setObject('horoscope', {});
+    await storage.setObject('sign', {});
+    await storage.removeItem('horoscope');
+    expect(await storage.getObject('horoscope')).toBeNull();
+    await storage.clear();
+    expect(await storage.getObject('sign')).toBeNull();
+  });
+});

@@ -1,0 +1,52 @@
+import { HoroscopeDocument } from './models/horoscope-document';
+
+/**
+ * Every key of the horoscope document that a screen shows. Month numbers (1 to 12) and sign ids
+ * (0 to 11) are written in decimal without padding, as the service writes them.
+ */
+export const yearKeys = {
+  introGeneral: 'TQ2022_Intro_General',
+  introAmour: 'TQ2022_Intro_Amour',
+  introPersonnesNefastes: 'TQ2022_Intro_Personnes_Nefastes',
+  animalTotem: 'TQ2022_Animal_Totem',
+  fleur: 'TQ2022_Fleur',
+  bougie: 'TQ2022_Bougie',
+  pierrePrecieuse: 'TQ2022_Pierre_Precieuse',
+  element: 'TQ2022_Element',
+  partieCorps: 'TQ2022_Partie_Coprs',
+  compatibilite: 'TQ2022_Compatibilite',
+  planete: 'TQ2022_Planete',
+  qualites: 'TQ2022_Qualites',
+  defauts: 'TQ2022_Defauts',
+  metiersIdeaux: 'TQ2022_Metiers_ideaux',
+  introTexte: 'TQ2022_intro_texte',
+  objectifsAnnee: 'TQ2022_Objectifs_2018',
+  planeteAnnee: 'TQ2022_Planete_Annee',
+  conseilOlvy: 'TQ2022_Conseil_Olvy',
+  objectifsAnneeSuivante: 'TQ2022_Objectifs_2019',
+} as const;
+
+export const monthKeys = {
+  immanquable: (month: number) => `TQ2022_Immanquable_M${month}_General`,
+  horoscopeAmour: (month: number) => `TQ2022_Horoscope_M${month}_Amour`,
+  horoscopeCarriere: (month: number) => `TQ2022_Horoscope_M${month}_Carriere`,
+  horoscopeBienEtre: (month: number) => `TQ2022_Horoscope_M${month}_Bien_Etre`,
+  dateCleDate: (month: number) => `TQ2022_Date_Cle_Date_M${month}`,
+  dateCleBold: (month: number) => `TQ2022_Date_Cle_Bold_M${month}`,
+  dateCleText: (month: number) => `TQ2022_Date_Cle_Text_M${month}`,
+  pleineLune: (month: number) => `TQ2022_Pleine_Lune_M${month}`,
+  astuceLunaireDate: (month: number) => `TQ2022_Astuce_Lunaire_Date_M${month}`,
+  astuceLunaireText: (month: number) => `TQ2022_Astuce_Lunaire_Text_M${month}`,
+} as const;
+
+export type BarometerCategory = 'General' | 'Amour' | 'Travail';
+
+export function barometerKey(month: number, signId: number, category: BarometerCategory): string {
+  return `TQ2022_Barometre_M${month}S${signId}_${category}`;
+}
+
+/** The document's value under `key` as text to render, or undefined when it holds none. */
+export function documentText(document: HoroscopeDocument, key: string): string | undefined {
+  const value = document[key];
+  return value === undefined || value === null ? undefined : String(value);
+}
