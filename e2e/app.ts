@@ -22,3 +22,24 @@ export async function launch(page: Page): Promise<void> {
 export function topScreen(page: Page) {
   return page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
+
+/** Writes store entries as the sign-in would (JSON text), or raw text when given a string. */
+export async function seedStore(
+  page: Page,
+  entries: { horoscope?: unknown; sign?: unknown; rawHoroscope?: string; rawSign?: string },
+): Promise<void> {
+  await page.evaluate((values) => {
+    const write = (key: string, text: string | undefined) => {
+      if (text !== undefined) localStorage.setItem(`CapacitorStorage.${key}`, text);
+    };
+    write(
+      'horoscope',
+      values.rawHoroscope ??
+        (values.horoscope === undefined ? undefined : JSON.stringify(values.horoscope)),
+    );
+    write(
+      'sign',
+      values.rawSign ?? (values.sign === undefined ? undefined : JSON.stringify(values.sign)),
+    );
+  }, entries);
+}
