@@ -3,7 +3,10 @@ import { Component, inject, input, signal } from '@angular/core';
 import { StorageService } from '../../services/storage.service';
 import { SignRecord } from '../../shared/models/sign-record';
 
-/** The banner above every inner screen: the screen's two lines and the reader's sign. */
+/**
+ * The banner above every inner screen: the screen's two lines and the reader's sign. It reads the
+ * stored sign once, when created; until then (or when none is stored) it shows the banner alone.
+ */
 @Component({
   selector: 'app-sticky-header',
   templateUrl: './sticky-header.component.html',
@@ -27,8 +30,9 @@ export class StickyHeaderComponent {
     this.storage
       .getObject<Partial<SignRecord>>('sign')
       .then((record) => {
-        this.sign.set(record?.fr);
-        this.imgName.set(record?.img);
+        if (typeof record?.img !== 'string') return;
+        this.sign.set(record.fr);
+        this.imgName.set(record.img);
       })
       .catch(() => undefined);
   }
