@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { OrientationService } from './services/orientation.service';
 import { SplashScreenService } from './services/splash-screen.service';
