@@ -1,11 +1,16 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ReactiveFormsModule } from '@angular/forms';
+// Entry points of their own: this is the first screen, so its chunk stays small.
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [IonContent, HomePageRoutingModule],
+  imports: [ReactiveFormsModule, IonContent, IonButton, IonIcon, IonSpinner, HomePageRoutingModule],
   declarations: [HomePage],
 })
 export class HomePageModule {}

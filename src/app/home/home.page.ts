@@ -1,4 +1,30 @@
-import { Component } from '@angular/core';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import type { Animation } from '@ionic/angular';
+import { AnimationController } from '@ionic/angular/animation-controller';
+import { addIcons } from 'ionicons';
+import { arrowForward, chevronForward } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { KeyboardService } from '../services/keyboard.service';
+import { StorageService } from '../services/storage.service';
+import { APP_SETTINGS } from '../settings/app-settings';
+import { signs } from '../shared/constants';
+import { HoroscopeDocument } from '../shared/models/horoscope-document';
+import { SignRecord } from '../shared/models/sign-record';
+
+/** Lower-case addresses only: the service knows its readers by their address as typed. */
+export const EMAIL_PATTERN = '^[a-z0-9._%+-]+@[a-z0-9.-]+\\.[a-z]{2,4}$';
+
+const REPORTING_PATH = '/fr_FR/applicationhoroscope/v1/reporting.json';
+
+/** A 2xx answer that holds no document object: stored, it would leave the sign-in half done. */
+class NoDocumentError extends Error {}
+
+addIcons({ arrowForward, chevronForward });
 
 @Component({
   selector: 'app-home',
@@ -6,4 +32,146 @@ import { Component } from '@angular/core';
   styleUrl: './home.page.scss',
   standalone: false,
 })
-export class HomePage {}
+export class HomePage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(StorageService);
+  private readonly animationCtrl = inject(AnimationController);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly formBox = viewChild.required<ElementRef<HTMLElement>>('formBox');
+
+  readonly loading = signal(false);
+  readonly errorMail = signal(false);
+  readonly mailForm = new FormGroup({
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)],
+    }),
+  });
+  readonly signsList: readonly SignRecord[] = signs;
+  /** The record found for the latest successful answer. */
+  sign: SignRecord | undefined;
+  protected readonly formShown = signal(false);
+  protected readonly keyboardHeight = signal(0);
+  private formAnimation: Animation | undefined;
+
+  constructor() {
+    this.followKeyboard();
+  }
+
+  ngOnInit(): void {
+    this.setDefault();
+  }
+
+  setDefault(): void {
+    this.mailForm.setValue({ email: '' });
+  }
+
+  showForm(): void {
+    this.animForm();
+  }
+
+  /** Grows the form box into view, from the first keyframe again on every run. */
+  animForm(): void {
+    this.formAnimation?.destroy();
+    this.formShown.set(true);
+    // Scale comes first, so the shift is in the box's scaled coordinates.
+    this.formAnimation = this.animationCtrl
+      .create()
+      .addElement(this.formBox().nativeElement)
+      .duration(500)
+      .iterations(1)
+      .fill('forwards')
+      .keyframes([
+        { offset: 0, opacity: '0', transform: 'scale(0.2) translateY(-10px)' },
+        { offset: 0.5, opacity: '0.5', transform: 'scale(0.6) translateY(-10px)' },
+        { offset: 1, opacity: '1', transform: 'scale(1) translateY(-10px)' },
+      ]);
+    void this.formAnimation.play();
+  }
+
+  fixFooterPosition(keyboardHeight: number): void {
+    this.keyboardHeight.set(keyboardHeight);
+  }
+
+  onTapBegin(): void {
+    this.errorMail.set(false);
+  }
+
+  onSubmit(): void {
+    this.loading.set(true);
+    const email = encodeURIComponent(this.mailForm.controls.email.value);
+    const { serviceBaseUrl, apiKey } = this.settings;
+    const url = `${serviceBaseUrl}${REPORTING_PATH}?apikey=${apiKey}&email=${email}`;
+    this.readAPI(url)
+      .then(documentOf)
+      .then(
+        (document) => this.storeDocument(document),
+        (error: unknown) => this.showFailure(error),
+      );
+  }
+
+  /** The answer body decoded as JSON; any status outside 2xx or a body that isn't JSON fails. */
+  async readAPI(url: string): Promise<unknown> {
+    const body = await firstValueFrom(this.http.get(url, { responseType: 'text' }));
+    return JSON.parse(body);
+  }
+
+  getSign(signName: unknown): SignRecord | undefined {
+    return this.signsList.find((sign) => sign.name.toLowerCase() === signName);
+  }
+
+  navigate(): void {
+    void this.router.navigate(['tabs']);
+  }
+
+  private storeDocument(document: HoroscopeDocument): void {
+    this.loading.set(false);
+    this.storage.setObject('horoscope', document).then(
+      () => {
+        this.sign = this.getSign(document.sign);
+        console.log('sign found : ' + JSON.stringify(this.sign ?? null));
+        // Null rather than nothing, so that no sign of an earlier reader stays beside this document.
+        this.storage.setObject('sign', this.sign ?? null).catch(() => undefined);
+        this.navigate();
+      },
+      // The reader may submit again; the spinner is already hidden.
+      () => undefined,
+    );
+  }
+
+  private showFailure(error: unknown): void {
+    console.log('error caught in component : ' + describeFailure(error));
+    this.errorMail.set(true);
+    this.loading.set(false);
+  }
+
+  private followKeyboard(): void {
+    this.keyboard.didShow
+      .pipe(takeUntilDestroyed())
+      .subscribe((height) => this.fixFooterPosition(height));
+    this.keyboard.willHide.pipe(takeUntilDestroyed()).subscribe(() => this.fixFooterPosition(0));
+    this.keyboard.didHide.pipe(takeUntilDestroyed()).subscribe(() => this.fixFooterPosition(0));
+  }
+}
+
+function documentOf(answer: unknown): HoroscopeDocument {
+  const data: unknown = isObject(answer) ? answer['data'] : undefined;
+  if (!isObject(data)) throw new NoDocumentError();
+  return data as HoroscopeDocument;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Kind and status only: the request address carries the API key. */
+function describeFailure(error: unknown): string {
+  if (error instanceof HttpErrorResponse) {
+    return error.status === 0 ? 'network error' : `HTTP ${error.status}`;
+  }
+  if (error instanceof SyntaxError) return 'invalid JSON';
+  if (error instanceof NoDocumentError) return 'no document';
+  return 'unexpected failure';
+}

@@ -1,0 +1,416 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { PreferencesPlugin } from '@capacitor/preferences';
+import { Subject } from 'rxjs';
+
+import { KeyboardService } from '../services/keyboard.service';
+import { PLATFORM_STORE } from '../services/storage.service';
+import { APP_SETTINGS, AppSettings } from '../settings/app-settings';
+import { HomePageModule } from './home.module';
+import { HomePage } from './home.page';
+
+const settings: AppSettings = {
+  serviceBaseUrl: 'https://service.test',
+  apiKey: '0f1e2d3c4b5a69788796a5b4c3d2e1f0',
+  calendarImageBaseUrl: 'https://content.test/calendars',
+  signArticleBaseUrl: 'http://site.test',
+};
+const reportingUrl = 'https://service.test/fr_FR/applicationhoroscope/v1/reporting.json';
+
+/** A platform store whose writes complete only when the test lets them. */
+class HeldStore {
+  readonly values = new Map<string, string>();
+  readonly log: string[] = [];
+  failWrites = false;
+  private readonly pending: (() => void)[] = [];
+
+  set = ({ key, value }: { key: string; value: string }) => {
+    this.log.push(`set ${key}`);
+    return new Promise<void>((resolve, reject) =>
+      this.pending.push(() => {
+        if (this.failWrites) {
+          reject(new Error('store full'));
+          return;
+        }
+        this.values.set(key, value);
+        this.log.push(`stored ${key}`);
+        resolve();
+      }),
+    );
+  };
+
+  /** Completes the oldest write still held. */
+  completeWrite(): void {
+    this.pending.shift()?.();
+  }
+}
+
+function fakeKeyboard() {
+  return {
+    didShow: new Subject<number>(),
+    willHide: new Subject<void>(),
+    didHide: new Subject<void>(),
+  };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
+};
+
+function setUp() {
+  const store = new HeldStore();
+  const keyboard = fakeKeyboard();
+  TestBed.configureTestingModule({
+    imports: [HomePageModule],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_SETTINGS, useValue: settings },
+      { provide: PLATFORM_STORE, useValue: store as unknown as PreferencesPlugin },
+      { provide: KeyboardService, useValue: keyboard },
+    ],
+  });
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+  const consoleLines = spyOnConsole();
+  const fixture = TestBed.createComponent(HomePage);
+  fixture.detectChanges();
+  const http = TestBed.inject(HttpTestingController);
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    store,
+    keyboard,
+    navigate,
+    consoleLines,
+    http,
+  };
+}
+
+/** Every line written to the console, whatever the level, as text. */
+function spyOnConsole(): string[] {
+  const lines: string[] = [];
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
+      lines.push(
+        parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '),
+      );
+    });
+  }
+  return lines;
+}
+
+const query = <T extends Element = HTMLElement>(
+  fixture: ComponentFixture<HomePage>,
+  selector: string,
+) => (fixture.nativeElement as HTMLElement).querySelector<T>(selector);
+
+function type(fixture: ComponentFixture<HomePage>, value: string): HTMLInputElement {
+  const input = query<HTMLInputElement>(fixture, 'input.email')!;
+  input.value = value;
+  input.dispatchEvent(new Event('input'));
+  input.dispatchEvent(new KeyboardEvent('keyup', { key: value.slice(-1) }));
+  fixture.detectChanges();
+  return input;
+}
+
+function submit(fixture: ComponentFixture<HomePage>, email: string): void {
+  type(fixture, email);
+  query(fixture, 'form')!.dispatchEvent(new Event('submit'));
+  fixture.detectChanges();
+}
+
+const requestFor = (email: string) =>
+  `${reportingUrl}?apikey=${settings.apiKey}&email=${encodeURIComponent(email)}`;
+
+const aquarius = {
+  id: 10,
+  name: 'Aquarius',
+  fr: 'Verseau',
+  img: 'verseau',
+  url: 'http://site.test/astrologie/mag/E1648-verseau-portrait-astro',
+};
+
+describe('HomePage form', () => {
+  it.each([
+    ['prenom.nom@exemple.fr', true],
+    ['a@b.co', true],
+    ['jean-marie_2@mail.exemple.co.info', true],
+    ['a.b@c-d.e.f.gh', true],
+    ['prenom+horoscope@exemple.fr', true],
+    ['cent%pour@exemple.fr', true],
+    ['', false],
+    ['Prenom.nom@exemple.fr', false],
+    ['prenom.nom@Exemple.fr', false],
+    ['prenom.nom@exemple.FR', false],
+    [' prenom.nom@exemple.fr', false],
+    ['prenom.nom@exemple.fr ', false],
+    ['prenom nom@exemple.fr', false],
+    ['prenom.nom@exemple.franc', false],
+    ['prenom.nom@exemple.f', false],
+    ['prenom.nom@exemple', false],
+    ['prenom.nomexemple.fr', false],
+    ['prenom@@exemple.fr', false],
+    ['prénom@exemple.fr', false],
+    ['prenom!@exemple.fr', false],
+    ['prenom@exemple.fr2', false],
+  ])('takes %j as valid: %s', (email, valid) => {
+    const { fixture } = setUp();
+    const input = type(fixture, email);
+    const button = query<HTMLIonButtonElement>(fixture, 'ion-button.submit')!;
+    expect(input.value).toBe(email);
+    expect(fixture.componentInstance.mailForm.valid).toBe(valid);
+    expect(button.disabled).toBe(!valid);
+    expect(button.classList.contains('ready')).toBe(valid);
+  });
+
+  it('starts empty, with a white underline, "Valider" disabled, no spinner, no notice, box inert', () => {
+    const { fixture } = setUp();
+    const input = query<HTMLInputElement>(fixture, 'input.email')!;
+    expect(input.value).toBe('');
+    expect(input.classList).not.toContain('invalid');
+    expect(input.classList).not.toContain('valid');
+    expect(query<HTMLIonButtonElement>(fixture, 'ion-button.submit')!.disabled).toBe(true);
+    expect(query(fixture, 'ion-spinner')).toBeNull();
+    expect(query(fixture, '[role="alert"]')).toBeNull();
+    expect(query(fixture, '.form-box')!.hasAttribute('inert')).toBe(true);
+  });
+
+  it('turns the underline red for an upper-case letter and green again once it is gone', () => {
+    const { fixture } = setUp();
+    const states = ['prenom@exemple.fr', 'prenoM@exemple.fr', 'prenom@exemple.fr'].map((email) => {
+      const input = type(fixture, email);
+      return [input.classList.contains('invalid'), input.classList.contains('valid')];
+    });
+    expect(states).toEqual([
+      [false, true],
+      [true, false],
+      [false, true],
+    ]);
+  });
+
+  it('opens the form box to touch and screen readers at the first press, keeping the text on a replay', () => {
+    const { fixture } = setUp();
+    const show = query<HTMLElement>(fixture, 'ion-button.show-form')!;
+    show.click();
+    fixture.detectChanges();
+    expect(query(fixture, '.form-box')!.hasAttribute('inert')).toBe(false);
+    type(fixture, 'prenom@exemple.fr');
+    show.click();
+    fixture.detectChanges();
+    expect(query<HTMLInputElement>(fixture, 'input.email')!.value).toBe('prenom@exemple.fr');
+    expect(query(fixture, '.form-box')!.hasAttribute('inert')).toBe(false);
+  });
+});
+
+describe('HomePage sign-in request', () => {
+  it.each([
+    ['prenom+horoscope@exemple.fr', 'prenom%2Bhoroscope%40exemple.fr'],
+    ['cent%pour@exemple.fr', 'cent%25pour%40exemple.fr'],
+    ['jean-marie_2.x@mail.exemple.fr', 'jean-marie_2.x%40mail.exemple.fr'],
+  ])('sends %s as one GET to the exact address, email=%s', (email, encoded) => {
+    const { fixture, http } = setUp();
+    submit(fixture, email);
+    const request = http.expectOne(`${reportingUrl}?apikey=${settings.apiKey}&email=${encoded}`);
+    expect(request.request.method).toBe('GET');
+    expect(request.request.body).toBeNull();
+    expect(request.request.headers.keys()).toEqual([]);
+    http.verify();
+  });
+
+  it('hides the spinner on the answer, stores the document, then the sign, navigating before that write completes', async () => {
+    const { fixture, page, http, store, navigate, consoleLines } = setUp();
+    const document = {
+      sign: 'aquarius',
+      TQ2022_Fleur: 'Iris <b>bleu</b>',
+      TQ2022_Note: 'Dit "oui" / non',
+    };
+    submit(fixture, 'prenom@exemple.fr');
+    expect(query(fixture, 'ion-spinner')).not.toBeNull();
+
+    http
+      .expectOne(requestFor('prenom@exemple.fr'))
+      .flush(JSON.stringify({ code: 200, message: '', data: document }));
+    await settle();
+    fixture.detectChanges();
+    expect(page.loading()).toBe(false);
+    expect(query(fixture, 'ion-spinner')).toBeNull();
+    expect(store.log).toEqual(['set horoscope']);
+    expect(navigate).not.toHaveBeenCalled();
+
+    store.completeWrite();
+    await settle();
+    expect(store.log).toEqual(['set horoscope', 'stored horoscope', 'set sign']);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(['tabs']);
+    expect(store.values.get('horoscope')).toBe(JSON.stringify(document));
+    expect(page.sign).toEqual(aquarius);
+    expect(consoleLines).toEqual([`sign found : ${JSON.stringify(aquarius)}`]);
+
+    store.completeWrite();
+    await settle();
+    expect(store.values.get('sign')).toBe(JSON.stringify(aquarius));
+    expect(page.errorMail()).toBe(false);
+  });
+
+  it.each([
+    ['"Aquarius"', 'Aquarius'],
+    ['"aquarius" with a space', ' aquarius'],
+    ['a French name', 'verseau'],
+    ['a number', 10],
+    ['no sign at all', undefined],
+  ])('goes on with no sign for %s, storing "sign" as null', async (_, sign) => {
+    const { fixture, http, store, navigate, consoleLines } = setUp();
+    submit(fixture, 'prenom@exemple.fr');
+    http
+      .expectOne(requestFor('prenom@exemple.fr'))
+      .flush(JSON.stringify({ code: 200, message: '', data: { sign } }));
+    await settle();
+    store.completeWrite();
+    await settle();
+    store.completeWrite();
+    await settle();
+    expect(store.values.get('sign')).toBe('null');
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(['tabs']);
+    expect(consoleLines).toEqual(['sign found : null']);
+  });
+
+  it.each([
+    ['aries', 0],
+    ['scorpio', 7],
+    ['pisces', 11],
+  ])('finds %s at id %i', (name, id) => {
+    const { page } = setUp();
+    expect(page.getSign(name)?.id).toBe(id);
+  });
+
+  it('takes an answer whose code is not 200 as a success when it carries data', async () => {
+    const { fixture, http, store, navigate } = setUp();
+    submit(fixture, 'prenom@exemple.fr');
+    http
+      .expectOne(requestFor('prenom@exemple.fr'))
+      .flush(JSON.stringify({ code: 404, message: 'ko', data: { sign: 'leo' } }));
+    await settle();
+    store.completeWrite();
+    await settle();
+    expect(navigate).toHaveBeenCalledWith(['tabs']);
+  });
+
+  const document = JSON.stringify({ code: 200, message: '', data: { sign: 'leo' } });
+  it.each([
+    ['HTTP 404', { status: 404, body: document }],
+    ['HTTP 500', { status: 500, body: 'Internal error' }],
+    ['HTTP 302', { status: 302, body: '' }],
+    ['network error', { network: true }],
+    ['invalid JSON', { status: 200, body: '<html>maintenance</html>' }],
+    ['invalid JSON', { status: 200, body: '' }],
+    ['no document', { status: 200, body: 'null' }],
+    ['no document', { status: 200, body: '{"code":200,"message":""}' }],
+    ['no document', { status: 200, body: '{"code":200,"message":"","data":null}' }],
+    ['no document', { status: 200, body: '{"code":200,"message":"","data":"leo"}' }],
+    ['no document', { status: 200, body: '{"code":200,"message":"","data":["leo"]}' }],
+  ])(
+    'reports %s, shows the notice, hides the spinner and stores nothing',
+    async (description, answer) => {
+      const { fixture, page, http, store, navigate, consoleLines } = setUp();
+      submit(fixture, 'prenom+x@exemple.fr');
+      const request = http.expectOne(requestFor('prenom+x@exemple.fr'));
+      if ('network' in answer) request.error(new ProgressEvent('error'));
+      else request.flush(answer.body, { status: answer.status, statusText: 'Whatever' });
+      await settle();
+      fixture.detectChanges();
+
+      expect(consoleLines).toEqual([`error caught in component : ${description}`]);
+      expect(consoleLines.join('\n')).not.toContain(settings.apiKey);
+      expect(consoleLines.join('\n')).not.toContain('service.test');
+      expect(page.errorMail()).toBe(true);
+      expect(page.loading()).toBe(false);
+      expect(query(fixture, 'ion-spinner')).toBeNull();
+      const notice = query(fixture, '[role="alert"]');
+      expect([...notice!.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
+        'Nous ne connaissons pas cette adresse email.',
+        'Auriez-vous fait une erreur ?',
+      ]);
+      expect(store.log).toEqual([]);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('ends the sign-in quietly when the document cannot be written', async () => {
+    const { fixture, page, http, store, navigate, consoleLines } = setUp();
+    store.failWrites = true;
+    submit(fixture, 'prenom@exemple.fr');
+    http.expectOne(requestFor('prenom@exemple.fr')).flush(document);
+    await settle();
+    store.completeWrite();
+    await settle();
+    expect(store.log).toEqual(['set horoscope']);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(page.errorMail()).toBe(false);
+    expect(page.loading()).toBe(false);
+    expect(consoleLines).toEqual([]);
+  });
+
+  it('sends a second request for a second quick press; the first answer hides the spinner', async () => {
+    const { fixture, page, http } = setUp();
+    submit(fixture, 'prenom@exemple.fr');
+    query(fixture, 'form')!.dispatchEvent(new Event('submit'));
+    const requests = http.match(requestFor('prenom@exemple.fr'));
+    expect(requests).toHaveLength(2);
+    requests[0].flush('', { status: 404, statusText: 'Not Found' });
+    await settle();
+    expect(page.loading()).toBe(false);
+    expect(page.errorMail()).toBe(true);
+    requests[1].flush(document);
+    await settle();
+    expect(page.errorMail()).toBe(true);
+  });
+
+  it('keeps the notice through a new request, until a key release that changes nothing', async () => {
+    const { fixture, page, http } = setUp();
+    submit(fixture, 'prenom@exemple.fr');
+    http
+      .expectOne(requestFor('prenom@exemple.fr'))
+      .flush('', { status: 404, statusText: 'Not Found' });
+    await settle();
+    query(fixture, 'form')!.dispatchEvent(new Event('submit'));
+    fixture.detectChanges();
+    expect(page.loading()).toBe(true);
+    expect(query(fixture, '[role="alert"]')).not.toBeNull();
+
+    query(fixture, 'input.email')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Shift' }));
+    fixture.detectChanges();
+    expect(query(fixture, '[role="alert"]')).toBeNull();
+    expect(page.mailForm.controls.email.value).toBe('prenom@exemple.fr');
+    http.expectOne(requestFor('prenom@exemple.fr'));
+  });
+});
+
+describe('HomePage keyboard handling', () => {
+  type KeyboardNotice = number | 'willHide' | 'didHide';
+  it.each<{ case: string; events: KeyboardNotice[]; taglineShown: boolean; shift: number }>([
+    { case: 'shown with 300 px', events: [300], taglineShown: false, shift: 300 },
+    { case: 'shown with 0 px', events: [0], taglineShown: true, shift: 0 },
+    { case: 'about to hide', events: [280, 'willHide'], taglineShown: true, shift: 0 },
+    { case: 'hidden', events: [280, 'didHide'], taglineShown: true, shift: 0 },
+    { case: 'shown again, taller', events: [280, 'didHide', 320], taglineShown: false, shift: 320 },
+  ])('with the keyboard $case', ({ events, taglineShown, shift }) => {
+    const { fixture, keyboard } = setUp();
+    for (const event of events) {
+      if (typeof event === 'number') keyboard.didShow.next(event);
+      else keyboard[event].next();
+    }
+    fixture.detectChanges();
+    expect(query(fixture, '.tagline')!.hidden).toBe(!taglineShown);
+    expect(query(fixture, 'img.background')!.style.transform).toBe(`translateY(${shift}px)`);
+  });
+
+  it('stops following the keyboard once the screen is destroyed', () => {
+    const { fixture, keyboard } = setUp();
+    fixture.destroy();
+    expect(
+      keyboard.didShow.observed || keyboard.willHide.observed || keyboard.didHide.observed,
+    ).toBe(false);
+  });
+});
