@@ -34,8 +34,8 @@ export function budgetOf(assetPath: string): number {
 }
 
 /** The asset a source renders to: "signes/belier.png.svg" → "signes/belier.png". */
-export function assetPathOf(sourcePath: string): string {
-  const rel = relative(sourceRoot, resolve(sourcePath));
+export function assetPathOf(sourcePath: string, sources = sourceRoot): string {
+  const rel = relative(sources, resolve(sourcePath));
   if (rel.startsWith('..') || !rel.endsWith('.svg')) {
     throw new Error(`${sourcePath}: not an SVG source under scripts/pictures/svg/`);
   }
@@ -91,8 +91,11 @@ async function encodePng(pixels: sharp.Sharp): Promise<{ data: Buffer; palette: 
     : { data: full, palette: false };
 }
 
-export async function renderOne(sourcePath: string): Promise<RenderResult> {
-  const assetPath = assetPathOf(sourcePath);
+export async function renderOne(
+  sourcePath: string,
+  roots = { sources: sourceRoot, assets: assetRoot },
+): Promise<RenderResult> {
+  const assetPath = assetPathOf(sourcePath, roots.sources);
   const svg = readFileSync(sourcePath);
   const { width, height } = cssSizeOf(svg.toString('utf8'));
   const size = { width: Math.round(width * SCALE), height: Math.round(height * SCALE) };
@@ -111,7 +114,7 @@ export async function renderOne(sourcePath: string): Promise<RenderResult> {
       .jpeg({ quality: 80, mozjpeg: true })
       .toBuffer();
   }
-  const output = join(assetRoot, assetPath);
+  const output = join(roots.assets, assetPath);
   mkdirSync(dirname(output), { recursive: true });
   writeFileSync(output, data);
   return { output: assetPath, bytes: data.length, budget: budgetOf(assetPath), palette };
