@@ -45,8 +45,30 @@ export function barometerKey(month: number, signId: number, category: BarometerC
   return `TQ2022_Barometre_M${month}S${signId}_${category}`;
 }
 
+/** The document's own value under `key`, as sent (a text, or a number for some barometers). */
+export function documentValue(
+  document: HoroscopeDocument,
+  key: string,
+): string | number | undefined {
+  return Object.hasOwn(document, key) ? (document[key] ?? undefined) : undefined;
+}
+
 /** The document's value under `key` as text to render, or undefined when it holds none. */
 export function documentText(document: HoroscopeDocument, key: string): string | undefined {
-  const value = document[key];
-  return value === undefined || value === null ? undefined : String(value);
+  const value = documentValue(document, key);
+  return value === undefined ? undefined : String(value);
+}
+
+const DECIMAL_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * A barometer value as a number: surrounding white space is ignored, an empty text reads as 0,
+ * and anything that is not a decimal number as a whole (a missing value included) reads as NaN.
+ */
+export function barometerNumber(value: string | number | undefined): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return NaN;
+  const text = value.trim();
+  if (text === '') return 0;
+  return DECIMAL_NUMBER.test(text) ? Number(text) : NaN;
 }

@@ -1,12 +1,23 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+// Bundled with the app: entry points of their own keep the rest of Ionic out of the first bundle.
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 
 import { FrontendSharedModule } from '../../../shared/shared.module';
 import { DetailMoisRoutingModule } from './detail-mois-routing.module';
 import { DetailMoisComponent } from './detail-mois.component';
 
 @NgModule({
-  imports: [IonHeader, IonContent, FrontendSharedModule, DetailMoisRoutingModule],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonButton,
+    IonRouterLink,
+    FrontendSharedModule,
+    DetailMoisRoutingModule,
+  ],
   declarations: [DetailMoisComponent],
 })
 export class DetailMoisModule {}
