@@ -5,13 +5,13 @@ export const WIDTH = 390;
 
 const MARGIN = 6;
 const CELL_WIDTH = (WIDTH - 2 * MARGIN) / 7;
-const CELL_HEIGHT = 56;
+const CELL_HEIGHT = 58;
 const HEADING_HEIGHT = 46;
 const INITIALS_HEIGHT = 22;
 const GRID_TOP = MARGIN + HEADING_HEIGHT + INITIALS_HEIGHT;
 const PHASE_SIZE = 24;
-const ACTIVITY_SIZE = 16;
-const ACTIVITY_GAP = 1.5;
+const ACTIVITY_SIZE = 20;
+const ACTIVITY_GAP = 2;
 
 const FONT = "'DejaVu Sans', sans-serif";
 const NIGHT = '#27306b';
