@@ -24,6 +24,11 @@ async function openDivers(page: Page, entries: Parameters<typeof seedStore>[1]):
 
 test.describe('bonus screen', () => {
   test('shows the advice and the 2023 objectives under the header "Conseils"', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
     await openDivers(page, { sign: lion, horoscope: bonusDocument });
     await expect(divers(page).locator('app-sticky-header p')).toHaveText([
       "2022, L'année pour être soi !",
@@ -39,6 +44,7 @@ test.describe('bonus screen', () => {
     await expect(divers(page).locator('.objectives-text')).toHaveText(
       'En 2023, vous viserez la stabilité et un nouveau départ professionnel.',
     );
+    expect(errors).toEqual([]);
   });
 
   test("the astrologer's picture stands over the top edge of the cloud band", async ({ page }) => {

@@ -67,6 +67,11 @@ async function expectCalendarOf(page: Page, month: number): Promise<void> {
 
 test.describe('moon phases screen', () => {
   test('lays the twelve selectors out three per row, January highlighted', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
     await serveCalendars(page);
     await openLune(page, { sign: lion, horoscope: moonDocument });
     const buttons = lune(page).locator('button.month');
@@ -88,6 +93,7 @@ test.describe('moon phases screen', () => {
     await expect(lune(page).locator('.calendar-heading strong')).toHaveText('Janvier');
     await expect(lune(page).locator('.moon-title')).toHaveCSS('text-transform', 'uppercase');
     await expectCalendarOf(page, 1);
+    expect(errors).toEqual([]);
   });
 
   test('a tap on "Septembre" shows its texts and the picture fr/9.png', async ({ page }) => {

@@ -54,7 +54,12 @@ test.describe('portrait screen', () => {
     page,
   }) => {
     const logs: string[] = [];
-    page.on('console', (message) => logs.push(message.text()));
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      logs.push(message.text());
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
     await openPortrait(page, { sign: belier, horoscope: portraitDocument });
 
     const titles = portrait(page).locator('.block-title');
@@ -90,8 +95,18 @@ test.describe('portrait screen', () => {
     await expect(frame).toHaveCSS('border-radius', '50%');
     await expect(rows.first()).toHaveCSS('border-bottom-width', '5px');
 
+    // The panel's lower edge: from each side down to the middle, at 15 degrees.
+    const clip = await portrait(page)
+      .locator('.who-you-are')
+      .evaluate((panel) => getComputedStyle(panel).clipPath);
+    const [, amount, unit] = /100% - ([\d.]+)(px|vw)/.exec(clip) ?? [];
+    const depth = unit === 'vw' ? (Number(amount) / 100) * 390 : Number(amount);
+    expect((Math.atan(depth / 195) * 180) / Math.PI).toBeCloseTo(15, 1);
+    expect(clip).toContain('50% 100%');
+
     await expect(portrait(page).locator('ion-button')).toHaveText('En savoir plus sur mon signe');
     expect(logs).toContain(`signURL: ${belier.url}`);
+    expect(errors).toEqual([]);
   });
 
   for (const sign of [belier, scorpion]) {
