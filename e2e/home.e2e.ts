@@ -83,6 +83,8 @@ test.describe('home screen', () => {
   test('opens with the title, the button, an unseen and untappable box, and the tagline', async ({
     page,
   }) => {
+    const messages: string[] = [];
+    page.on('console', (message) => messages.push(message.text()));
     await launch(page);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Horoscope 2022');
     await expect(page.locator('h1')).toHaveCSS('text-transform', 'uppercase');
@@ -107,6 +109,10 @@ test.describe('home screen', () => {
     await expect(page.locator('ion-spinner')).toHaveCount(0);
     await expect(notice(page)).toHaveCount(0);
     await page.screenshot({ path: '.local/shots-c/at-rest.png' });
+    await page.getByRole('button', { name: 'Charger mon horoscope' }).click();
+    await field(page).pressSequentially('prenom@exemple.fr');
+    await expect(valider(page)).toBeEnabled();
+    expect(messages).toEqual([]);
   });
 
   test('fits the display without scrolling, with or without its background picture', async ({
@@ -377,6 +383,8 @@ test.describe('home screen', () => {
     await field(page).fill('prenom@exemple.fr');
     await submitButton(page).click();
     await expect(notice(page)).toBeVisible();
+    // The ripple of the tap fades out first.
+    await expect(page.locator('.ripple-effect')).toHaveCount(0);
     await check();
   });
 });
