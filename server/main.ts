@@ -1,8 +1,14 @@
 // Runs the built app and the local stand-ins for the publisher's systems.
 import { Server } from 'node:http';
 
+import { readerDocuments } from '../scripts/content/documents';
+import { appOrigins } from './app-origins';
+import { demoReaders } from './content/readers';
 import { createAppServer } from './app-server';
-import { LOCAL_HOST, localOrigin, localPorts } from './local-settings';
+import { CALENDARS_DIR, createContentServer } from './content-server';
+import { createHoroscopeService } from './horoscope-service';
+import { devApiKey, LOCAL_HOST, localOrigin, localPorts } from './local-settings';
+import { createSiteServer } from './site-server';
 
 const ports = localPorts();
 const wwwDir = process.env['HOROSCOPE_WWW'] ?? 'www';
@@ -23,8 +29,22 @@ function listen(
 }
 
 async function main(): Promise<void> {
-  const servers = await Promise.all([listen('App', createAppServer(wwwDir), ports.app)]);
+  const log = (line: string) => console.log(line);
+  const service = createHoroscopeService({
+    apiKey: devApiKey(),
+    readers: readerDocuments(),
+    origins: appOrigins(ports.app),
+    log,
+  });
+  const content = createContentServer({ calendarsDir: CALENDARS_DIR, log });
+  const servers = await Promise.all([
+    listen('App', createAppServer(wwwDir), ports.app),
+    listen('Horoscope service', service, ports.service),
+    listen('Content server', content, ports.content),
+    listen('Web site', createSiteServer(log), ports.site),
+  ]);
   console.log(`\nOpen ${localOrigin(ports.app)} in a browser (Ctrl-C stops).`);
+  console.log(`Sign in as ${demoReaders[0].email}, or any reader of server/content/readers.ts.`);
   const stop = () => {
     for (const server of servers) server.close();
     process.exit(0);

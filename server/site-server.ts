@@ -43,6 +43,7 @@ function page(title: string, body: string): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="icon" href="data:,">
 <title>${escapeHtml(title)}</title>
 <style>${STYLE}</style>
 </head>
@@ -57,7 +58,8 @@ ${body}
 }
 
 export function articlePage(article: SignArticle): string {
-  const facts = [article.dates, `Élément : ${article.element}`, `Planète : ${article.planet}`]
+  const dates = article.dates[0].toUpperCase() + article.dates.slice(1);
+  const facts = [dates, `Élément : ${article.element}`, `Planète : ${article.planet}`]
     .map((fact) => `<li>${escapeHtml(fact)}</li>`)
     .join('');
   const paragraphs = article.paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join('\n');
@@ -90,7 +92,10 @@ export function createSiteServer(log: LogLine): Express {
   app.set('strict routing', true);
   app.use(requestLog('site', log));
   app.use((_req, res, next) => {
-    res.setHeader('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'");
+    res.setHeader(
+      'Content-Security-Policy',
+      "default-src 'none'; style-src 'unsafe-inline'; img-src data:",
+    );
     res.setHeader('X-Content-Type-Options', 'nosniff');
     next();
   });

@@ -23,7 +23,7 @@ const texts: DocumentTexts = {
     introTitle: 'intro',
     objectifsAnnee: 'Objectifs',
     planeteAnnee: 'Planètes',
-    conseilOlvy: 'Le conseil d’Olvy, c’est d’oser.',
+    conseilOlvy: 'Conseil',
     objectifsAnneeSuivante: 'Objectifs',
     influenceAscendant: 'Ascendant',
   },
@@ -56,14 +56,6 @@ describe('buildDocument', () => {
     expect(document['TQ2022_Horoscope_M12_Carriere']).toBe('Carri&egrave;re');
     expect(document['TQ2022_Titre_Pleine_Lune_M7']).toBe('sp&eacute;cial lune');
     expect(document['TQ2022_Barometre_M12S11_Travail']).toMatch(/^[123]$/);
-  });
-
-  it('writes the first apostrophe of the advice straight, and that one alone', () => {
-    const document = buildDocument(texts);
-    expect(document['TQ2022_Conseil_Olvy']).toBe(
-      'Le conseil d&#39;Olvy, c&rsquo;est d&rsquo;oser.',
-    );
-    expect(JSON.stringify(document).split('&#39;')).toHaveLength(2);
   });
 
   it('names the key of a text it cannot write', () => {

@@ -1,5 +1,5 @@
 import { BAROMETER_CATEGORIES, barometerId, barometerLevels, Level } from './barometers';
-import { ContentError, STRAIGHT_APOSTROPHE, toDocumentHtml } from './html-text';
+import { ContentError, toDocumentHtml } from './html-text';
 
 // The publisher's key names, misspellings included: the app looks them up exactly as written.
 const portraitKeys = {
@@ -57,12 +57,6 @@ export interface DocumentTexts {
 }
 
 /**
- * The one straight apostrophe of a document, in the title-like opening of the astrologer's
- * advice, as the publisher's own files have it; every other apostrophe is typographic.
- */
-const straightApostropheKey = yearKeys.conseilOlvy;
-
-/**
  * A horoscope document (every key but `sign`) in the publisher's form: ASCII text with HTML
  * character references, and the barometers of all twelve signs.
  */
@@ -98,10 +92,5 @@ export function buildDocument(
       }
     }
   }
-  const advice = document[straightApostropheKey];
-  if (!advice.includes('&rsquo;')) {
-    throw new ContentError(`${straightApostropheKey}: needs an apostrophe to write straight`);
-  }
-  document[straightApostropheKey] = advice.replace('&rsquo;', STRAIGHT_APOSTROPHE);
   return document;
 }

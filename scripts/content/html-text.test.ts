@@ -11,6 +11,7 @@ describe('toDocumentHtml', () => {
     ],
     ['« déjà »\u00a0!', '&laquo; d&eacute;j&agrave; &raquo;&nbsp;!'],
     ['Et après…', 'Et apr&egrave;s&hellip;'],
+    ["C'est", 'C&#39;est'],
     [
       'ça, là, où, fête, île, sûr',
       '&ccedil;a, l&agrave;, o&ugrave;, f&ecirc;te, &icirc;le, s&ucirc;r',
@@ -37,7 +38,6 @@ describe('toDocumentHtml', () => {
     ['a character outside the basic plane', 'étoile ✨🌙', /U\+2728/],
     ['a tab', 'a\tb', /U\+0009/],
     ['a line break', 'une\nligne', /line break/],
-    ['a straight apostrophe', "l'année", /straight apostrophe/],
     ['a raw ampersand', 'Vénus & Mars', /stray "&"/],
     ['a reference written by hand', 'd&eacute;j&agrave;', /stray "&"/],
     ['a stray angle bracket', '3 < 4', /stray "<"/],

@@ -25,8 +25,8 @@ const namedReferences: Readonly<Record<string, string>> = {
   '\u00a0': '&nbsp;',
 };
 
-/** How the documents write their one straight apostrophe. */
-export const STRAIGHT_APOSTROPHE = '&#39;';
+/** The publisher writes its rare straight apostrophe as a numeric reference. */
+const STRAIGHT_APOSTROPHE = '&#39;';
 
 const allowedElements = new Set(['strong', 'b', 'br', 'div', 'span']);
 const styledElements = new Set(['div', 'span']);
@@ -51,10 +51,8 @@ export function toDocumentHtml(text: string, where: string): string {
       throw new ContentError(`${where}: line break at ${context(text, index)}`);
     }
     if (char === "'") {
-      // The documents hold one straight apostrophe, placed by the builder; texts use ’.
-      throw new ContentError(`${where}: straight apostrophe at ${context(text, index)}, use ’`);
-    }
-    if (code >= 0x20 && code < 0x7f) {
+      out += STRAIGHT_APOSTROPHE;
+    } else if (code >= 0x20 && code < 0x7f) {
       out += char;
     } else if (namedReferences[char]) {
       out += namedReferences[char];
