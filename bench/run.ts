@@ -1,0 +1,276 @@
+// Start-up, sign-in and navigation figures of the production build, on a throttled phone-sized
+// Chromium, beside a static page that stands for the fastest possible start (the floor).
+import compression from 'compression';
+import express from 'express';
+import { ChildProcess, execFileSync, spawn, spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { Server } from 'node:http';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Browser, CDPSession, Page, chromium } from '@playwright/test';
+
+import { demoReaders } from '../server/content/readers';
+import { LOCAL_HOST, localOrigin, localPorts } from '../server/local-settings';
+
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+const CPU_SLOWDOWN = 4;
+const benchDir = dirname(fileURLToPath(import.meta.url));
+process.env['HOROSCOPE_PORT_BASE'] ??= '8400';
+process.env['HOROSCOPE_WWW'] ??= '.local/www-bench';
+const ports = localPorts();
+const appUrl = localOrigin(ports.app);
+const floorPort = ports.site + 1;
+
+type Sample = Record<string, number>;
+
+interface Transfer {
+  js: number;
+  css: number;
+  requests: number;
+}
+
+/** Counts the bytes on the wire (compressed) of each finished request, by kind. */
+async function watchTransfer(session: CDPSession): Promise<() => Transfer> {
+  const kinds = new Map<string, string>();
+  const transfer: Transfer = { js: 0, css: 0, requests: 0 };
+  await session.send('Network.enable');
+  session.on('Network.responseReceived', (event) => kinds.set(event.requestId, event.type));
+  session.on('Network.loadingFinished', (event) => {
+    transfer.requests += 1;
+    const kind = kinds.get(event.requestId);
+    if (kind === 'Script') transfer.js += event.encodedDataLength;
+    if (kind === 'Stylesheet') transfer.css += event.encodedDataLength;
+  });
+  return () => ({ ...transfer });
+}
+
+async function throttledPage(browser: Browser): Promise<{ page: Page; session: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'fr-FR',
+  });
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, session };
+}
+
+/** Milliseconds from navigation start until the button is drawn and can be tapped. */
+function startUpTimes(page: Page, buttonText: string): Promise<{ fcp: number; tappable: number }> {
+  return page.evaluate(
+    (text) =>
+      new Promise<{ fcp: number; tappable: number }>((resolve) => {
+        const check = () => {
+          const button = [...document.querySelectorAll('button, ion-button')].find((element) =>
+            element.textContent?.includes(text),
+          ) as HTMLElement | undefined;
+          const box = button?.getBoundingClientRect();
+          const hit =
+            box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          if (button && hit && (button.contains(hit) || hit.contains(button) || hit === button)) {
+            const tappable = performance.now();
+            const paint = performance.getEntriesByName('first-contentful-paint')[0];
+            resolve({ fcp: paint?.startTime ?? tappable, tappable });
+          } else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    buttonText,
+  );
+}
+
+/** Runs `act` in the page, then measures until `done` holds on a drawn frame. */
+async function timeUntil(page: Page, act: () => Promise<void>, done: string): Promise<number> {
+  await page.evaluate(
+    () => ((window as unknown as { benchStart: number }).benchStart = performance.now()),
+  );
+  await act();
+  return page.evaluate(
+    (condition) =>
+      new Promise<number>((resolve) => {
+        const holds = new Function(`return (${condition});`) as () => boolean;
+        const check = () => {
+          if (holds())
+            resolve(performance.now() - (window as unknown as { benchStart: number }).benchStart);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    done,
+  );
+}
+
+const visible = (selector: string, text?: string) =>
+  `[...document.querySelectorAll(${JSON.stringify(selector)})].some((e) => e.checkVisibility() && e.getBoundingClientRect().height > 0${
+    text ? ` && e.textContent.includes(${JSON.stringify(text)})` : ''
+  })`;
+
+async function tapText(page: Page, selector: string, text: string): Promise<void> {
+  await page.locator(selector, { hasText: text }).first().tap();
+}
+
+async function measureApp(browser: Browser): Promise<Sample> {
+  const { page, session } = await throttledPage(browser);
+  const transfer = await watchTransfer(session);
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  const start = await startUpTimes(page, 'Charger mon horoscope');
+  const beforeTappable = transfer();
+  await page.waitForLoadState('networkidle');
+  const afterPreload = transfer();
+
+  const reader = demoReaders[0];
+  await tapText(page, 'ion-button, button', 'Charger mon horoscope');
+  await page.locator('input[type="email"]').fill(reader.email);
+  const signIn = await timeUntil(
+    page,
+    () => tapText(page, 'ion-button, button', 'Valider'),
+    visible('app-portrait app-formatted-text'),
+  );
+
+  const sample: Sample = {
+    'kB JS before tappable': beforeTappable.js / 1024,
+    'kB CSS before tappable': beforeTappable.css / 1024,
+    'requests before tappable': beforeTappable.requests,
+    'kB JS+CSS after preload': (afterPreload.js + afterPreload.css) / 1024,
+    'first contentful paint ms': start.fcp,
+    'tappable ms': start.tappable,
+    'sign-in to portrait ms': signIn,
+  };
+  const tabs: [string, string][] = [
+    ['Horoscope', 'app-horoscope'],
+    ['Lune', 'app-lune'],
+    ['Bonus', 'app-divers'],
+  ];
+  for (const [label, screen] of tabs) {
+    sample[`first visit ${label} ms`] = await timeUntil(
+      page,
+      () => tapText(page, 'ion-tab-button', label),
+      visible(`${screen} ion-content`),
+    );
+  }
+  sample['tab switch (visited) ms'] = await timeUntil(
+    page,
+    () => tapText(page, 'ion-tab-button', 'Horoscope'),
+    `document.querySelector('ion-tab-button.tab-selected')?.textContent.includes('Horoscope') && ${visible('app-horoscope')}`,
+  );
+  sample['open month page ms'] = await timeUntil(
+    page,
+    () =>
+      tapText(page, 'app-horoscope ion-button, app-horoscope button, app-horoscope a', 'Janvier'),
+    visible('app-detail-mois', 'Baromètre du mois'),
+  );
+  sample['next month page ms'] = await timeUntil(
+    page,
+    () => tapText(page, 'app-detail-mois ion-button, app-detail-mois button', 'Février'),
+    visible('app-detail-mois app-sticky-header', 'Horoscope Février'),
+  );
+  sample['previous month page ms'] = await timeUntil(
+    page,
+    () =>
+      tapText(
+        page,
+        'app-detail-mois:not(.ion-page-hidden) ion-button, app-detail-mois:not(.ion-page-hidden) button',
+        'Janvier',
+      ),
+    `!document.querySelector('app-detail-mois + app-detail-mois') && ${visible('app-detail-mois app-sticky-header', 'Horoscope Janvier')}`,
+  );
+  await page.context().close();
+  return sample;
+}
+
+async function measureFloor(browser: Browser): Promise<Sample> {
+  const { page, session } = await throttledPage(browser);
+  const transfer = await watchTransfer(session);
+  await page.goto(`http://${LOCAL_HOST}:${floorPort}/`, { waitUntil: 'commit' });
+  const start = await startUpTimes(page, 'Charger mon horoscope');
+  const bytes = transfer();
+  await page.context().close();
+  return {
+    'floor kB before tappable': (bytes.js + bytes.css) / 1024,
+    'floor first contentful paint ms': start.fcp,
+    'floor tappable ms': start.tappable,
+  };
+}
+
+function summary(samples: Sample[]): Record<string, { median: number; min: number; max: number }> {
+  const result: Record<string, { median: number; min: number; max: number }> = {};
+  for (const name of Object.keys(samples[0])) {
+    const values = samples.map((sample) => sample[name]).sort((a, b) => a - b);
+    const middle = Math.floor(values.length / 2);
+    const median = values.length % 2 ? values[middle] : (values[middle - 1] + values[middle]) / 2;
+    result[name] = { median, min: values[0], max: values[values.length - 1] };
+  }
+  return result;
+}
+
+function startStandIn(): ChildProcess {
+  return spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'ignore', env: process.env });
+}
+
+async function waitForApp(): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(appUrl)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('The app server did not start');
+}
+
+async function main(): Promise<void> {
+  const build = spawnSync('npx', ['tsx', 'scripts/build.ts'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) throw new Error('The build failed');
+
+  const standIn = startStandIn();
+  const floorApp = express();
+  floorApp.use(compression());
+  floorApp.get('/', (_req, res) => res.sendFile(join(benchDir, 'floor.html')));
+  const floor: Server = floorApp.listen(floorPort, LOCAL_HOST);
+  const executablePath =
+    process.env['CHROMIUM_PATH'] ??
+    execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({ executablePath });
+  try {
+    await waitForApp();
+    const samples: Sample[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      samples.push({ ...(await measureApp(browser)), ...(await measureFloor(browser)) });
+      process.stderr.write(`run ${run + 1}/${RUNS} done\n`);
+    }
+    const figures = summary(samples);
+    const ratio = figures['tappable ms'].median / figures['floor tappable ms'].median;
+    const results = {
+      date: new Date().toISOString(),
+      runs: RUNS,
+      cpuSlowdown: CPU_SLOWDOWN,
+      viewport: '390x844',
+      figures,
+      'tappable / floor (medians)': ratio,
+    };
+    writeFileSync(join(benchDir, 'results.json'), JSON.stringify(results, null, 2) + '\n');
+    console.table(
+      Object.fromEntries(
+        Object.entries(figures).map(([name, { median, min, max }]) => [
+          name,
+          { median: +median.toFixed(1), 'min–max': `${min.toFixed(1)}–${max.toFixed(1)}` },
+        ]),
+      ),
+    );
+    console.log(`tappable / floor: ${ratio.toFixed(2)}×`);
+  } finally {
+    await browser.close();
+    floor.close();
+    standIn.kill('SIGTERM');
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
