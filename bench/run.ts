@@ -51,6 +51,8 @@ async function throttledPage(browser: Browser): Promise<{ page: Page; session: C
     isMobile: true,
     locale: 'fr-FR',
   });
+  // tsx names the functions it compiles with a helper that the page does not have.
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -81,24 +83,28 @@ function startUpTimes(page: Page, buttonText: string): Promise<{ fcp: number; ta
   );
 }
 
-/** Runs `act` in the page, then measures until `done` holds on a drawn frame. */
-async function timeUntil(page: Page, act: () => Promise<void>, done: string): Promise<number> {
-  await page.evaluate(
-    () => ((window as unknown as { benchStart: number }).benchStart = performance.now()),
-  );
-  await act();
+/**
+ * Taps the first element of `selector` holding `text`, from inside the page so that no driver
+ * round trip is counted, and measures until `done` holds on a drawn frame.
+ */
+function timeTap(page: Page, selector: string, text: string, done: string): Promise<number> {
   return page.evaluate(
-    (condition) =>
-      new Promise<number>((resolve) => {
+    ([target, label, condition]) =>
+      new Promise<number>((resolve, reject) => {
+        const element = [...document.querySelectorAll<HTMLElement>(target)].find(
+          (candidate) => candidate.checkVisibility() && candidate.textContent?.includes(label),
+        );
+        if (!element) return reject(new Error(`Nothing to tap: ${target} "${label}"`));
         const holds = new Function(`return (${condition});`) as () => boolean;
+        const start = performance.now();
+        element.click();
         const check = () => {
-          if (holds())
-            resolve(performance.now() - (window as unknown as { benchStart: number }).benchStart);
+          if (holds()) resolve(performance.now() - start);
           else requestAnimationFrame(check);
         };
-        check();
+        requestAnimationFrame(check);
       }),
-    done,
+    [selector, text, done],
   );
 }
 
@@ -107,9 +113,7 @@ const visible = (selector: string, text?: string) =>
     text ? ` && e.textContent.includes(${JSON.stringify(text)})` : ''
   })`;
 
-async function tapText(page: Page, selector: string, text: string): Promise<void> {
-  await page.locator(selector, { hasText: text }).first().tap();
-}
+const shownMonthPage = 'app-detail-mois:not(.ion-page-hidden)';
 
 async function measureApp(browser: Browser): Promise<Sample> {
   const { page, session } = await throttledPage(browser);
@@ -121,11 +125,12 @@ async function measureApp(browser: Browser): Promise<Sample> {
   const afterPreload = transfer();
 
   const reader = demoReaders[0];
-  await tapText(page, 'ion-button, button', 'Charger mon horoscope');
-  await page.locator('input[type="email"]').fill(reader.email);
-  const signIn = await timeUntil(
+  await page.locator('ion-button, button', { hasText: 'Charger mon horoscope' }).first().tap();
+  await page.locator('input[inputmode="email"]').fill(reader.email);
+  const signIn = await timeTap(
     page,
-    () => tapText(page, 'ion-button, button', 'Valider'),
+    'ion-button, button',
+    'Valider',
     visible('app-portrait app-formatted-text'),
   );
 
@@ -144,37 +149,36 @@ async function measureApp(browser: Browser): Promise<Sample> {
     ['Bonus', 'app-divers'],
   ];
   for (const [label, screen] of tabs) {
-    sample[`first visit ${label} ms`] = await timeUntil(
+    sample[`first visit ${label} ms`] = await timeTap(
       page,
-      () => tapText(page, 'ion-tab-button', label),
+      'ion-tab-button',
+      label,
       visible(`${screen} ion-content`),
     );
   }
-  sample['tab switch (visited) ms'] = await timeUntil(
+  sample['tab switch (visited) ms'] = await timeTap(
     page,
-    () => tapText(page, 'ion-tab-button', 'Horoscope'),
+    'ion-tab-button',
+    'Horoscope',
     `document.querySelector('ion-tab-button.tab-selected')?.textContent.includes('Horoscope') && ${visible('app-horoscope')}`,
   );
-  sample['open month page ms'] = await timeUntil(
+  sample['open month page ms'] = await timeTap(
     page,
-    () =>
-      tapText(page, 'app-horoscope ion-button, app-horoscope button, app-horoscope a', 'Janvier'),
-    visible('app-detail-mois', 'Baromètre du mois'),
+    'app-horoscope ion-button, app-horoscope button, app-horoscope a',
+    'Janvier',
+    visible(shownMonthPage, 'Baromètre du mois'),
   );
-  sample['next month page ms'] = await timeUntil(
+  sample['next month page ms'] = await timeTap(
     page,
-    () => tapText(page, 'app-detail-mois ion-button, app-detail-mois button', 'Février'),
-    visible('app-detail-mois app-sticky-header', 'Horoscope Février'),
+    `${shownMonthPage} ion-button, ${shownMonthPage} button`,
+    'Février',
+    visible(`${shownMonthPage} app-sticky-header`, 'Horoscope Février'),
   );
-  sample['previous month page ms'] = await timeUntil(
+  sample['previous month page ms'] = await timeTap(
     page,
-    () =>
-      tapText(
-        page,
-        'app-detail-mois:not(.ion-page-hidden) ion-button, app-detail-mois:not(.ion-page-hidden) button',
-        'Janvier',
-      ),
-    `!document.querySelector('app-detail-mois + app-detail-mois') && ${visible('app-detail-mois app-sticky-header', 'Horoscope Janvier')}`,
+    `${shownMonthPage} ion-button, ${shownMonthPage} button`,
+    'Janvier',
+    `document.querySelectorAll('app-detail-mois').length === 1 && ${visible(`${shownMonthPage} app-sticky-header`, 'Horoscope Janvier')}`,
   );
   await page.context().close();
   return sample;
