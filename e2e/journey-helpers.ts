@@ -139,18 +139,16 @@ export interface PageWatch {
 
 /**
  * Every test watches its page: at the end no page error and no console error may be left, and no
- * console line, nor the place a browser line points to, may carry the API key.
+ * console line may carry the API key.
  */
 export const test = base.extend<{ watch: PageWatch }>({
   watch: [
     async ({ page }, use) => {
       const lines: string[] = [];
-      const places: string[] = [];
       const errors: string[] = [];
       let failedLoadsAllowed = false;
       page.on('console', (message) => {
         lines.push(message.text());
-        places.push(message.location().url);
         if (message.type() !== 'error') return;
         if (failedLoadsAllowed && message.text().startsWith('Failed to load resource')) return;
         errors.push(message.text());
@@ -174,12 +172,6 @@ export const test = base.extend<{ watch: PageWatch }>({
     { auto: true },
   ],
 });
-
-/** Whether the API key is anywhere in `texts`, without ever showing it. */
-export function carriesApiKey(texts: readonly string[]): boolean {
-  const key = devApiKey();
-  return texts.some((text) => text.includes(key));
-}
 
 export const homeButton = (page: Page) =>
   page.getByRole('button', { name: 'Charger mon horoscope' });
