@@ -54,6 +54,8 @@ test.describe('bonus screen', () => {
     await expect
       .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth > 0))
       .toBe(true);
+    // Measure once the screen has finished sliding in.
+    await expect.poll(async () => (await divers(page).boundingBox())?.y).toBe(0);
     const pictureBox = await picture.boundingBox();
     const bandBox = await divers(page).locator('.advice').boundingBox();
     const titleBox = await divers(page).locator('.advice-title').boundingBox();

@@ -35,6 +35,14 @@ test.describe('navigation stack through the month pages', () => {
     const january = monthPage(page, 'Janvier');
     await expect(january.locator('.gauge')).toHaveCount(3);
     await mark(page, 'app-detail-mois', 'first-january');
+    // Pictures that arrive after the scroll would move it (scroll anchoring).
+    await expect
+      .poll(() =>
+        january
+          .locator('img')
+          .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete)),
+      )
+      .toBe(true);
     await january
       .locator('ion-content')
       .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));

@@ -113,7 +113,9 @@ test.describe('sign header', () => {
   }) => {
     await openTabs(page, '/tabs/calendrier');
     const band = page.locator('app-calendrier app-sticky-header .band');
-    await expect(band.locator('img')).toBeVisible();
+    await expect(band.locator('img')).toHaveJSProperty('complete', true);
+    // Measure once the page has finished sliding in.
+    await expect.poll(async () => (await band.boundingBox())?.y).toBe(0);
     const bandBox = await band.boundingBox();
     const pictureBox = await band.locator('img').boundingBox();
     expect(bandBox).toMatchObject({ x: 0, width: 390 });
