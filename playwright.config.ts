@@ -21,6 +21,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
+  retries: process.env['CI'] ? 1 : 0,
   workers: process.env['CI'] ? 4 : 6,
   reporter: [['list'], ['html', { open: 'never', outputFolder: 'playwright-report' }]],
   outputDir: 'test-results',
