@@ -263,8 +263,33 @@ export async function holdService(page: Page): Promise<{ release: () => void; he
   return { release, held };
 }
 
+/**
+ * Waits until no finite animation or transition runs, those of Ionic's shadow trees (the ripple
+ * of a tap) included, so that colours are read at rest.
+ */
+export function settled(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (const root of roots) {
+      for (const element of root.querySelectorAll('*')) {
+        if (element.shadowRoot) roots.push(element.shadowRoot);
+      }
+    }
+    // A finished ripple stays drawn until Ionic removes it.
+    if (roots.some((root) => root.querySelector('.ripple-effect'))) return false;
+    return roots
+      .flatMap((root) => root.getAnimations())
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      );
+  });
+}
+
 /** No serious or critical accessibility violation in what `page` shows. */
 export async function expectAccessible(page: Page): Promise<void> {
+  await settled(page);
   const results = await new AxeBuilder({ page }).analyze();
   const grave = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -10,6 +10,8 @@ async function openTabs(page: Page, path: string): Promise<void> {
   await launch(page);
   await seedStore(page, { sign: lion, horoscope: { TQ2022_Fleur: 'Tournesol' } });
   await navigateInApp(page, path);
+  // Measured once the tab screen has slid in over the home screen.
+  await expect(page.locator('app-home')).toBeHidden();
 }
 
 function tabButton(page: Page, label: string) {
