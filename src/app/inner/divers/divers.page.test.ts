@@ -1,10 +1,10 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { PreferencesPlugin } from '@capacitor/preferences';
 
 import { PLATFORM_STORE } from '../../services/storage.service';
 import { DiversPageModule } from './divers.module';
 import { DiversPage } from './divers.page';
+import { fakeStore, settle } from '../../shared/fake-store.testing';
 
 const adviceTitle = "Conseil d'Olvy pour passer une super année 2022 ?";
 
@@ -14,24 +14,9 @@ const bonusDocument = {
   TQ2022_Objectifs_2018: 'Objectifs de cette ann&eacute;e',
 };
 
-/** A platform store of raw texts whose reads wait until `release` is called. */
-function heldStore(values: Record<string, string>) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const get = async ({ key }: { key: string }) => {
-    await gate;
-    return { value: values[key] ?? null };
-  };
-  return { store: { get } as unknown as PreferencesPlugin, release };
-}
-
-async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve));
-  await fixture.whenStable();
-}
-
 function create(values: Record<string, string>) {
-  const held = heldStore(values);
+  const held = fakeStore(values);
+  held.hold();
   TestBed.configureTestingModule({
     imports: [DiversPageModule],
     providers: [provideRouter([]), { provide: PLATFORM_STORE, useValue: held.store }],

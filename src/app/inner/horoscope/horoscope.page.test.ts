@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
 import { PLATFORM_STORE } from '../../services/storage.service';
-import { fakeStore, settle } from './fake-store.testing';
+import { fakeStore, settle } from '../../shared/fake-store.testing';
 import { HoroscopePageModule } from './horoscope.module';
 import { HoroscopePage } from './horoscope.page';
 

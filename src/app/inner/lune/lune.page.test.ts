@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { PreferencesPlugin } from '@capacitor/preferences';
 
 import { PLATFORM_STORE } from '../../services/storage.service';
 import { LunePageModule } from './lune.module';
 import { LunePage } from './lune.page';
+import { fakeStore, settle } from '../../shared/fake-store.testing';
 
 const calendars = 'https://content.test/email-contents/zoravel/tessaval/2022/calendriers/fr/';
 
@@ -18,24 +18,9 @@ const moonDocument: Record<string, string> = Object.fromEntries(
   ]),
 );
 
-/** A platform store of raw texts whose reads wait until `release` is called. */
-function heldStore(values: Record<string, string>) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const get = async ({ key }: { key: string }) => {
-    await gate;
-    return { value: values[key] ?? null };
-  };
-  return { store: { get } as unknown as PreferencesPlugin, release };
-}
-
-async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve));
-  await fixture.whenStable();
-}
-
 function create(values: Record<string, string>) {
-  const held = heldStore(values);
+  const held = fakeStore(values);
+  held.hold();
   TestBed.configureTestingModule({
     imports: [LunePageModule],
     providers: [provideRouter([]), { provide: PLATFORM_STORE, useValue: held.store }],

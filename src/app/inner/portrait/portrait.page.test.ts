@@ -1,12 +1,12 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { PreferencesPlugin } from '@capacitor/preferences';
 
 import { ExternalBrowserService } from '../../services/external-browser.service';
 import { PLATFORM_STORE, StorageService } from '../../services/storage.service';
 import { buildSigns } from '../../shared/constants';
 import { PortraitPageModule } from './portrait.module';
 import { PortraitPage } from './portrait.page';
+import { fakeStore, settle } from '../../shared/fake-store.testing';
 
 const [belier] = buildSigns('http://site.test');
 
@@ -29,24 +29,9 @@ const fullDocument: Record<string, string> = {
   TQ2022_Metiers_ideaux: '<div>Pompier, chirurgien</div>',
 };
 
-/** A platform store of raw texts whose reads wait until `release` is called. */
-function heldStore(values: Record<string, string>) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const get = vi.fn(async ({ key }: { key: string }) => {
-    await gate;
-    return { value: values[key] ?? null };
-  });
-  return { store: { get } as unknown as PreferencesPlugin, get, release };
-}
-
-async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve));
-  await fixture.whenStable();
-}
-
 function create(values: Record<string, string>, openResult = () => Promise.resolve()) {
-  const held = heldStore(values);
+  const held = fakeStore(values);
+  held.hold();
   const open = vi.fn((url: string) => (url ? openResult() : Promise.reject(new Error('no url'))));
   TestBed.configureTestingModule({
     imports: [PortraitPageModule],

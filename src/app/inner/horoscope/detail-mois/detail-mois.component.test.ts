@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
 import { PLATFORM_STORE, StorageService } from '../../../services/storage.service';
-import { fakeStore, settle } from '../fake-store.testing';
+import { fakeStore, settle } from '../../../shared/fake-store.testing';
 import { DetailMoisComponent } from './detail-mois.component';
 import { DetailMoisModule } from './detail-mois.module';
 
