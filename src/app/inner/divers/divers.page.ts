@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 
 import { StorageService } from '../../services/storage.service';
 import { documentText, yearKeys } from '../../shared/document-keys';
-import { HoroscopeDocument } from '../../shared/models/horoscope-document';
+import { storedDocument } from '../../services/stored-entries';
 
 interface DiversBlock {
   readonly title: string;
@@ -28,21 +28,18 @@ export class DiversPage {
   }
 
   private readDocument(): void {
-    this.storage
-      .getObject<HoroscopeDocument>('horoscope')
-      .then((document) => {
-        if (typeof document !== 'object' || document === null) return;
-        this.dataDivers.set([
-          {
-            title: "Conseil d'Olvy pour passer une super année 2022 ?",
-            text: documentText(document, yearKeys.conseilOlvy),
-          },
-          {
-            title: 'Objectifs 2023',
-            text: documentText(document, yearKeys.objectifsAnneeSuivante),
-          },
-        ]);
-      })
-      .catch(() => undefined);
+    void storedDocument(this.storage).then((document) => {
+      if (!document) return;
+      this.dataDivers.set([
+        {
+          title: "Conseil d'Olvy pour passer une super année 2022 ?",
+          text: documentText(document, yearKeys.conseilOlvy),
+        },
+        {
+          title: 'Objectifs 2023',
+          text: documentText(document, yearKeys.objectifsAnneeSuivante),
+        },
+      ]);
+    });
   }
 }

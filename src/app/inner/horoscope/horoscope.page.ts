@@ -3,7 +3,7 @@ import { Component, inject, signal } from '@angular/core';
 import { StorageService } from '../../services/storage.service';
 import { months } from '../../shared/constants';
 import { documentText, yearKeys } from '../../shared/document-keys';
-import { HoroscopeDocument } from '../../shared/models/horoscope-document';
+import { storedDocument } from '../../services/stored-entries';
 
 interface HoroscopeBlock {
   readonly title: string;
@@ -38,16 +38,13 @@ export class HoroscopePage {
   }
 
   private readDocument(): void {
-    this.storage
-      .getObject<HoroscopeDocument>('horoscope')
-      .then((document) => {
-        if (typeof document !== 'object' || document === null) return;
-        const [intro, objectives, planets] = blockKeys.map(({ title, key }) => ({
-          title,
-          text: documentText(document, key),
-        }));
-        this.dataHoroscope.set([intro, objectives, planets]);
-      })
-      .catch(() => undefined);
+    void storedDocument(this.storage).then((document) => {
+      if (!document) return;
+      const [intro, objectives, planets] = blockKeys.map(({ title, key }) => ({
+        title,
+        text: documentText(document, key),
+      }));
+      this.dataHoroscope.set([intro, objectives, planets]);
+    });
   }
 }

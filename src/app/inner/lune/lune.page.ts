@@ -5,6 +5,7 @@ import { APP_SETTINGS } from '../../settings/app-settings';
 import { monthIndexOf, months } from '../../shared/constants';
 import { documentText, monthKeys } from '../../shared/document-keys';
 import { HoroscopeDocument } from '../../shared/models/horoscope-document';
+import { storedDocument } from '../../services/stored-entries';
 
 interface MoonSpecial {
   readonly title: string;
@@ -71,14 +72,11 @@ export class LunePage {
   }
 
   private readDocument(): void {
-    this.storage
-      .getObject<HoroscopeDocument>('horoscope')
-      .then((document) => {
-        if (typeof document !== 'object' || document === null) return;
-        this.dataFromStorage = document;
-        // The reader may have chosen another month while the read was under way.
-        this.getMonthData(this.monthId());
-      })
-      .catch(() => undefined);
+    void storedDocument(this.storage).then((document) => {
+      if (!document) return;
+      this.dataFromStorage = document;
+      // The reader may have chosen another month while the read was under way.
+      this.getMonthData(this.monthId());
+    });
   }
 }

@@ -3,8 +3,7 @@ import { Component, inject, signal } from '@angular/core';
 import { ExternalBrowserService } from '../../services/external-browser.service';
 import { StorageService } from '../../services/storage.service';
 import { documentText, yearKeys } from '../../shared/document-keys';
-import { HoroscopeDocument } from '../../shared/models/horoscope-document';
-import { SignRecord } from '../../shared/models/sign-record';
+import { storedDocument, storedSign } from '../../services/stored-entries';
 
 interface PortraitBlock {
   readonly title: string;
@@ -70,33 +69,27 @@ export class PortraitPage {
   }
 
   private readSign(): void {
-    this.storage
-      .getObject<Partial<SignRecord>>('sign')
-      .then((record) => {
-        if (typeof record?.url !== 'string') return;
-        this.signURL = record.url;
-        console.log(`signURL: ${record.url}`);
-      })
-      .catch(() => undefined);
+    void storedSign(this.storage).then((record) => {
+      if (typeof record?.url !== 'string') return;
+      this.signURL = record.url;
+      console.log(`signURL: ${record.url}`);
+    });
   }
 
   private readDocument(): void {
-    this.storage
-      .getObject<HoroscopeDocument>('horoscope')
-      .then((document) => {
-        if (typeof document !== 'object' || document === null) return;
-        this.content.set({
-          whoYouAre: whoYouAreKeys.map(({ title, key }) => ({
-            title,
-            text: documentText(document, key),
-          })),
-          blocIcons: emblemKeys.map(({ title, iconName, key }) => ({
-            title,
-            iconName,
-            text: documentText(document, key),
-          })),
-        });
-      })
-      .catch(() => undefined);
+    void storedDocument(this.storage).then((document) => {
+      if (!document) return;
+      this.content.set({
+        whoYouAre: whoYouAreKeys.map(({ title, key }) => ({
+          title,
+          text: documentText(document, key),
+        })),
+        blocIcons: emblemKeys.map(({ title, iconName, key }) => ({
+          title,
+          iconName,
+          text: documentText(document, key),
+        })),
+      });
+    });
   }
 }

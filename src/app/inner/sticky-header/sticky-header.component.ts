@@ -1,7 +1,7 @@
 import { Component, inject, input, signal } from '@angular/core';
 
 import { StorageService } from '../../services/storage.service';
-import { SignRecord } from '../../shared/models/sign-record';
+import { storedSign } from '../../services/stored-entries';
 
 /**
  * The banner above every inner screen: the screen's two lines and the reader's sign. It reads the
@@ -27,13 +27,10 @@ export class StickyHeaderComponent {
   }
 
   private readSign(): void {
-    this.storage
-      .getObject<Partial<SignRecord>>('sign')
-      .then((record) => {
-        if (typeof record?.img !== 'string') return;
-        this.sign.set(record.fr);
-        this.imgName.set(record.img);
-      })
-      .catch(() => undefined);
+    void storedSign(this.storage).then((record) => {
+      if (typeof record?.img !== 'string') return;
+      this.sign.set(record.fr);
+      this.imgName.set(record.img);
+    });
   }
 }

@@ -13,7 +13,7 @@ import {
 } from '../../../shared/document-keys';
 import { HoroscopeDocument } from '../../../shared/models/horoscope-document';
 import { MonthRecord } from '../../../shared/models/month-record';
-import { SignRecord } from '../../../shared/models/sign-record';
+import { storedDocument, storedSign } from '../../../services/stored-entries';
 
 export interface MonthBlock {
   readonly title: string;
@@ -124,15 +124,12 @@ export class DetailMoisComponent {
 
   private readMonth(month: number): void {
     // The sign is asked for only once the document has been read.
-    this.storage
-      .getObject<HoroscopeDocument>('horoscope')
-      .then(async (document) => {
-        if (typeof document !== 'object' || document === null) return;
-        const sign = await this.storage.getObject<Partial<SignRecord>>('sign');
-        if (typeof sign !== 'object' || sign === null) return;
-        this.dataMonth.set(this.buildMonth(document, month, sign.id));
-      })
-      .catch(() => undefined);
+    void storedDocument(this.storage).then(async (document) => {
+      if (!document) return;
+      const sign = await storedSign(this.storage);
+      if (!sign) return;
+      this.dataMonth.set(this.buildMonth(document, month, sign.id));
+    });
   }
 
   private buildMonth(
