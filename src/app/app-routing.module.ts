@@ -1,26 +1,27 @@
-import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { NgModule, provideAppInitializer } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
 
-import { DetailMoisModule } from './inner/horoscope/detail-mois/detail-mois.module';
+import { HomePageModule } from './home/home.module';
+import { IdlePreloading } from './idle-preloading';
+
+const loadDetailMois = () =>
+  import('./inner/horoscope/detail-mois/detail-mois.module').then((m) => m.DetailMoisModule);
 
 const routes: Routes = [
-  {
-    path: 'home',
-    loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
-  },
+  // The first screen of every launch: in the first bundle, so that no request waits on another.
+  { path: 'home', loadChildren: () => HomePageModule },
   {
     path: 'tabs',
     loadChildren: () => import('./inner/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
-  // Bundled with the app rather than lazily loaded, so month links open it without waiting.
-  { path: 'mois', loadChildren: () => DetailMoisModule },
+  { path: 'mois', loadChildren: loadDetailMois },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
 ];
 
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: IdlePreloading,
       // The launch navigation (launch-navigation.ts) always starts at the empty path.
       initialNavigation: 'disabled',
       // An unknown path leaves the current screen as it is, without an uncaught error.
@@ -28,5 +29,10 @@ const routes: Routes = [
     }),
   ],
   exports: [RouterModule],
+  providers: [
+    // The month page loads at start, beside the first screen rather than in its bundle, so month
+    // links open it without waiting.
+    provideAppInitializer(() => void loadDetailMois()),
+  ],
 })
 export class AppRoutingModule {}

@@ -6,10 +6,10 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideIonic } from './ionic-setup';
 import { provideLaunchNavigation } from './launch-navigation';
 
 @NgModule({
@@ -18,7 +18,7 @@ import { provideLaunchNavigation } from './launch-navigation';
   providers: [
     provideHttpClient(),
     // The home screen moves its own elements for the keyboard.
-    provideIonicAngular({ scrollAssist: false }),
+    provideIonic({ scrollAssist: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideLaunchNavigation(),
   ],

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 
 import { FrontendSharedModule } from '../../shared/shared.module';
 import { DiversPageRoutingModule } from './divers-routing.module';

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonRouterLinkWithHref } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { FrontendSharedModule } from '../../shared/shared.module';
 import { HoroscopePageRoutingModule } from './horoscope-routing.module';

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent, IonHeader } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 
 import { FrontendSharedModule } from '../../shared/shared.module';
 import { PortraitPageRoutingModule } from './portrait-routing.module';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-// Bundled with the app: entry points of their own keep the rest of Ionic out of the first bundle.
+// Entry points of their own keep the rest of Ionic out of this chunk.
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
