@@ -178,7 +178,8 @@ async function measureApp(browser: Browser): Promise<Sample> {
     page,
     `${shownMonthPage} ion-button, ${shownMonthPage} button`,
     'Janvier',
-    `document.querySelectorAll('app-detail-mois').length === 1 && ${visible(`${shownMonthPage} app-sticky-header`, 'Horoscope Janvier')}`,
+    // To the first frame showing the page that comes back, as for "next".
+    visible(`${shownMonthPage} app-sticky-header`, 'Horoscope Janvier'),
   );
   await page.context().close();
   return sample;
@@ -209,8 +210,12 @@ function summary(samples: Sample[]): Record<string, { median: number; min: numbe
   return result;
 }
 
+// Run by this Node itself, so that stopping it stops the servers (through npx, they outlive it).
 function startStandIn(): ChildProcess {
-  return spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'ignore', env: process.env });
+  return spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    stdio: 'ignore',
+    env: process.env,
+  });
 }
 
 async function waitForApp(): Promise<void> {
