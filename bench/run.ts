@@ -29,7 +29,7 @@ interface Transfer {
   requests: number;
 }
 
-/** Counts the bytes on the wire (compressed) of each finished request, by kind. */
+/** Counts the bytes on the wire (compressed) of each finished request, by kind, from now on. */
 async function watchTransfer(session: CDPSession): Promise<() => Transfer> {
   const kinds = new Map<string, string>();
   const transfer: Transfer = { js: 0, css: 0, requests: 0 };
@@ -59,11 +59,20 @@ async function throttledPage(browser: Browser): Promise<{ page: Page; session: C
   return { page, session };
 }
 
-/** Milliseconds from navigation start until the button is drawn and can be tapped. */
-function startUpTimes(page: Page, buttonText: string): Promise<{ fcp: number; tappable: number }> {
+interface StartUp extends Transfer {
+  fcp: number;
+  tappable: number;
+}
+
+/**
+ * Milliseconds from navigation start until the button is drawn and can be tapped, and what had
+ * arrived by then (the page's own timing, so nothing that lands during the driver's round trip
+ * is counted).
+ */
+function startUp(page: Page, buttonText: string): Promise<StartUp> {
   return page.evaluate(
     (text) =>
-      new Promise<{ fcp: number; tappable: number }>((resolve) => {
+      new Promise<StartUp>((resolve) => {
         const check = () => {
           const button = [...document.querySelectorAll('button, ion-button')].find((element) =>
             element.textContent?.includes(text),
@@ -74,7 +83,25 @@ function startUpTimes(page: Page, buttonText: string): Promise<{ fcp: number; ta
           if (button && hit && (button.contains(hit) || hit.contains(button) || hit === button)) {
             const tappable = performance.now();
             const paint = performance.getEntriesByName('first-contentful-paint')[0];
-            resolve({ fcp: paint?.startTime ?? tappable, tappable });
+            const arrived = performance
+              .getEntriesByType('resource')
+              .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= tappable)
+              .map((entry) => ({
+                path: new URL(entry.name).pathname,
+                size: (entry as PerformanceResourceTiming).transferSize,
+              }));
+            const sizeOf = (extension: string) =>
+              arrived
+                .filter(({ path }) => path.endsWith(extension))
+                .reduce((sum, { size }) => sum + size, 0);
+            resolve({
+              fcp: paint?.startTime ?? tappable,
+              tappable,
+              js: sizeOf('.js'),
+              css: sizeOf('.css'),
+              // The page itself is not a resource entry.
+              requests: arrived.length + 1,
+            });
           } else requestAnimationFrame(check);
         };
         check();
@@ -119,8 +146,7 @@ async function measureApp(browser: Browser): Promise<Sample> {
   const { page, session } = await throttledPage(browser);
   const transfer = await watchTransfer(session);
   await page.goto(appUrl, { waitUntil: 'commit' });
-  const start = await startUpTimes(page, 'Charger mon horoscope');
-  const beforeTappable = transfer();
+  const start = await startUp(page, 'Charger mon horoscope');
   await page.waitForLoadState('networkidle');
   const afterPreload = transfer();
 
@@ -135,9 +161,9 @@ async function measureApp(browser: Browser): Promise<Sample> {
   );
 
   const sample: Sample = {
-    'kB JS before tappable': beforeTappable.js / 1024,
-    'kB CSS before tappable': beforeTappable.css / 1024,
-    'requests before tappable': beforeTappable.requests,
+    'kB JS before tappable': start.js / 1024,
+    'kB CSS before tappable': start.css / 1024,
+    'requests before tappable': start.requests,
     'kB JS+CSS after preload': (afterPreload.js + afterPreload.css) / 1024,
     'first contentful paint ms': start.fcp,
     'tappable ms': start.tappable,
@@ -186,14 +212,12 @@ async function measureApp(browser: Browser): Promise<Sample> {
 }
 
 async function measureFloor(browser: Browser): Promise<Sample> {
-  const { page, session } = await throttledPage(browser);
-  const transfer = await watchTransfer(session);
+  const { page } = await throttledPage(browser);
   await page.goto(`http://${LOCAL_HOST}:${floorPort}/`, { waitUntil: 'commit' });
-  const start = await startUpTimes(page, 'Charger mon horoscope');
-  const bytes = transfer();
+  const start = await startUp(page, 'Charger mon horoscope');
   await page.context().close();
   return {
-    'floor kB before tappable': (bytes.js + bytes.css) / 1024,
+    'floor kB before tappable': (start.js + start.css) / 1024,
     'floor first contentful paint ms': start.fcp,
     'floor tappable ms': start.tappable,
   };
