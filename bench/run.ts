@@ -29,19 +29,30 @@ interface Transfer {
   requests: number;
 }
 
-/** Counts the bytes on the wire (compressed) of each finished request, by kind, from now on. */
-async function watchTransfer(session: CDPSession): Promise<() => Transfer> {
+/**
+ * Counts the bytes on the wire (compressed) of each request finished from now on, by kind; given
+ * a moment (epoch milliseconds), only those finished by then.
+ */
+async function watchTransfer(session: CDPSession): Promise<(until?: number) => Transfer> {
   const kinds = new Map<string, string>();
-  const transfer: Transfer = { js: 0, css: 0, requests: 0 };
+  const finished: { kind: string | undefined; size: number; at: number }[] = [];
+  // The protocol stamps finished requests on a monotonic clock; a request's start gives its offset.
+  let wallOffset = 0;
   await session.send('Network.enable');
+  session.on('Network.requestWillBeSent', (event) => {
+    wallOffset = event.wallTime - event.timestamp;
+  });
   session.on('Network.responseReceived', (event) => kinds.set(event.requestId, event.type));
   session.on('Network.loadingFinished', (event) => {
-    transfer.requests += 1;
-    const kind = kinds.get(event.requestId);
-    if (kind === 'Script') transfer.js += event.encodedDataLength;
-    if (kind === 'Stylesheet') transfer.css += event.encodedDataLength;
+    const at = (event.timestamp + wallOffset) * 1000;
+    finished.push({ kind: kinds.get(event.requestId), size: event.encodedDataLength, at });
   });
-  return () => ({ ...transfer });
+  return (until = Infinity) => {
+    const counted = finished.filter(({ at }) => at <= until);
+    const sizeOf = (kind: string) =>
+      counted.filter((request) => request.kind === kind).reduce((sum, { size }) => sum + size, 0);
+    return { js: sizeOf('Script'), css: sizeOf('Stylesheet'), requests: counted.length };
+  };
 }
 
 async function throttledPage(browser: Browser): Promise<{ page: Page; session: CDPSession }> {
@@ -59,16 +70,14 @@ async function throttledPage(browser: Browser): Promise<{ page: Page; session: C
   return { page, session };
 }
 
-interface StartUp extends Transfer {
+interface StartUp {
   fcp: number;
   tappable: number;
+  /** The tappable moment, in epoch milliseconds. */
+  tappableAt: number;
 }
 
-/**
- * Milliseconds from navigation start until the button is drawn and can be tapped, and what had
- * arrived by then (the page's own timing, so nothing that lands during the driver's round trip
- * is counted).
- */
+/** Milliseconds from navigation start until the button is drawn and can be tapped. */
 function startUp(page: Page, buttonText: string): Promise<StartUp> {
   return page.evaluate(
     (text) =>
@@ -83,24 +92,10 @@ function startUp(page: Page, buttonText: string): Promise<StartUp> {
           if (button && hit && (button.contains(hit) || hit.contains(button) || hit === button)) {
             const tappable = performance.now();
             const paint = performance.getEntriesByName('first-contentful-paint')[0];
-            const arrived = performance
-              .getEntriesByType('resource')
-              .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= tappable)
-              .map((entry) => ({
-                path: new URL(entry.name).pathname,
-                size: (entry as PerformanceResourceTiming).transferSize,
-              }));
-            const sizeOf = (extension: string) =>
-              arrived
-                .filter(({ path }) => path.endsWith(extension))
-                .reduce((sum, { size }) => sum + size, 0);
             resolve({
               fcp: paint?.startTime ?? tappable,
               tappable,
-              js: sizeOf('.js'),
-              css: sizeOf('.css'),
-              // The page itself is not a resource entry.
-              requests: arrived.length + 1,
+              tappableAt: performance.timeOrigin + tappable,
             });
           } else requestAnimationFrame(check);
         };
@@ -148,6 +143,8 @@ async function measureApp(browser: Browser): Promise<Sample> {
   await page.goto(appUrl, { waitUntil: 'commit' });
   const start = await startUp(page, 'Charger mon horoscope');
   await page.waitForLoadState('networkidle');
+  // Counted once all has arrived, so that no late report of an earlier request is missed.
+  const beforeTappable = transfer(start.tappableAt);
   const afterPreload = transfer();
 
   const reader = demoReaders[0];
@@ -161,9 +158,9 @@ async function measureApp(browser: Browser): Promise<Sample> {
   );
 
   const sample: Sample = {
-    'kB JS before tappable': start.js / 1024,
-    'kB CSS before tappable': start.css / 1024,
-    'requests before tappable': start.requests,
+    'kB JS before tappable': beforeTappable.js / 1024,
+    'kB CSS before tappable': beforeTappable.css / 1024,
+    'requests before tappable': beforeTappable.requests,
     'kB JS+CSS after preload': (afterPreload.js + afterPreload.css) / 1024,
     'first contentful paint ms': start.fcp,
     'tappable ms': start.tappable,
@@ -212,12 +209,15 @@ async function measureApp(browser: Browser): Promise<Sample> {
 }
 
 async function measureFloor(browser: Browser): Promise<Sample> {
-  const { page } = await throttledPage(browser);
+  const { page, session } = await throttledPage(browser);
+  const transfer = await watchTransfer(session);
   await page.goto(`http://${LOCAL_HOST}:${floorPort}/`, { waitUntil: 'commit' });
   const start = await startUp(page, 'Charger mon horoscope');
+  await page.waitForLoadState('networkidle');
+  const bytes = transfer(start.tappableAt);
   await page.context().close();
   return {
-    'floor kB before tappable': (start.js + start.css) / 1024,
+    'floor kB before tappable': (bytes.js + bytes.css) / 1024,
     'floor first contentful paint ms': start.fcp,
     'floor tappable ms': start.tappable,
   };
