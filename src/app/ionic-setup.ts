@@ -10,7 +10,7 @@ import { IonicConfig, initialize } from '@ionic/core/components';
 
 /**
  * Ionic's set-up as `provideIonicAngular` does it, less its modal and popover controllers: the
- * app opens neither, and they would put both overlays (a fifth of the JS) in the first bundle.
+ * app opens neither, and they would put both overlays (some 70 kB of script) in the first bundle.
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
