@@ -134,7 +134,8 @@ function focused(page: Page) {
   return page.evaluate(() => {
     let element = document.activeElement;
     while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
-    const host = (element?.getRootNode() as ShadowRoot | Document).host ?? element;
+    const root = element?.getRootNode();
+    const host = root instanceof ShadowRoot ? root.host : element;
     return {
       name: (host?.textContent ?? '').trim() || element?.getAttribute('aria-label') || '',
       tag: host?.tagName.toLowerCase() ?? '',

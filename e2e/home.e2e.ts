@@ -62,7 +62,7 @@ async function accessibleNames(page: Page): Promise<string[]> {
 
 /** Pauses the box's animation at `time` ms and measures how far its centre is from its place. */
 function boxAt(page: Page, time: number) {
-  return formBox(page).evaluate((box, at) => {
+  return formBox(page).evaluate((box: HTMLElement, at) => {
     const animation = box.getAnimations()[0];
     animation.pause();
     animation.currentTime = at;
@@ -99,7 +99,7 @@ test.describe('home screen', () => {
     expect(await accessibleNames(page)).not.toContain('Saisir votre mail');
     await input.evaluate((element: HTMLInputElement) => element.focus());
     await expect(input).not.toBeFocused();
-    const place = await formBox(page).evaluate((box) => {
+    const place = await formBox(page).evaluate((box: HTMLElement) => {
       const parent = (box.offsetParent as HTMLElement).getBoundingClientRect();
       const x = parent.left + box.offsetLeft + box.offsetWidth / 2;
       const y = parent.top + box.offsetTop + 60;

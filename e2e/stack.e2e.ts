@@ -1,4 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+// For the types of Ionic's elements, such as HTMLIonContentElement.
+import type {} from '@ionic/core';
 
 import { topScreen } from './app';
 import { collectErrors, monthPage, openWithStore } from './horoscope-fixture';
