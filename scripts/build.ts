@@ -20,7 +20,9 @@ const args = ['ng', 'build', '--define', `HOROSCOPE_SETTINGS=${JSON.stringify(se
 const outputPath = process.env['HOROSCOPE_WWW'];
 if (outputPath) args.push('--output-path', outputPath);
 
-const result = spawnSync('npx', args, { stdio: 'inherit' });
+// Merges the many small chunks of per-component imports, so that start-up makes fewer requests.
+const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+const result = spawnSync('npx', args, { stdio: 'inherit', env });
 if (result.status === 0 && outputPath) {
   // The CLI puts the app one folder down when given a path; serve it from the path itself.
   const browserDir = join(outputPath, 'browser');
