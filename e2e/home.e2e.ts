@@ -89,7 +89,7 @@ test.describe('home screen', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Horoscope 2022');
     await expect(page.locator('h1')).toHaveCSS('text-transform', 'uppercase');
     await expect(page.getByRole('button', { name: 'Charger mon horoscope' })).toBeEnabled();
-    await expect(page.locator('.show-form ion-icon')).toHaveAttribute('name', 'chevron-forward');
+    await expect(page.locator('.show-form .chevron')).toBeVisible();
     await expect(page.locator('.tagline')).toHaveText("L'année pouroser être soi");
     await expect(page.locator('.tagline')).toBeInViewport({ ratio: 1 });
 

@@ -5,8 +5,6 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import type { Animation } from '@ionic/angular';
 import { AnimationController } from '@ionic/angular/animation-controller';
-import { addIcons } from 'ionicons';
-import { arrowForward, chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { KeyboardService } from '../services/keyboard.service';
@@ -23,8 +21,6 @@ const REPORTING_PATH = '/fr_FR/applicationhoroscope/v1/reporting.json';
 
 /** A 2xx answer that holds no document object: stored, it would leave the sign-in half done. */
 class NoDocumentError extends Error {}
-
-addIcons({ arrowForward, chevronForward });
 
 @Component({
   selector: 'app-home',
