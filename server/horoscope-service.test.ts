@@ -4,7 +4,8 @@ import { appOrigins } from './app-origins';
 import { createHoroscopeService, REPORTING_PATH } from './horoscope-service';
 import { listenForTest } from './listen-for-test';
 
-const KEY = '0123456789abcdef0123456789abcdef';
+// Made up for these tests; the service takes its own key from its settings.
+const KEY = 'stand-in-test-key';
 const readers = new Map([
   ['camille.gemeaux@demo-horoscope.fr', { sign: 'gemini', TQ2022_Fleur: 'Lavande' }],
   ['theo+balance@demo-horoscope.fr', { sign: 'libra', TQ2022_Fleur: 'Rose' }],
@@ -60,13 +61,13 @@ describe('the reporting answer', () => {
     ['an empty key', { apikey: '', email: 'camille.gemeaux%40demo-horoscope.fr' }, 401, null],
     [
       'a wrong key',
-      { apikey: KEY.replace('0', '1'), email: 'camille.gemeaux%40demo-horoscope.fr' },
+      { apikey: KEY.replace('test', 'best'), email: 'camille.gemeaux%40demo-horoscope.fr' },
       403,
       null,
     ],
     [
       'a key that only starts like the right one',
-      { apikey: KEY.slice(0, 31), email: 'camille.gemeaux%40demo-horoscope.fr' },
+      { apikey: KEY.slice(0, -1), email: 'camille.gemeaux%40demo-horoscope.fr' },
       403,
       null,
     ],

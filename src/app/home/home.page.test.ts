@@ -13,7 +13,7 @@ import { HomePage } from './home.page';
 
 const settings: AppSettings = {
   serviceBaseUrl: 'https://service.test',
-  apiKey: '0f1e2d3c4b5a69788796a5b4c3d2e1f0',
+  apiKey: 'home-test-key',
   calendarImageBaseUrl: 'https://content.test/calendars',
   signArticleBaseUrl: 'http://site.test',
 };
