@@ -1,5 +1,9 @@
-import { ComponentFixture } from '@angular/core/testing';
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { PreferencesPlugin } from '@capacitor/preferences';
+
+import { PLATFORM_STORE } from '../services/storage.service';
 
 /** A platform store of raw texts for screen tests, which can hold every read back until `release`. */
 export function fakeStore(values: Record<string, string>) {
@@ -26,4 +30,32 @@ export async function settle(fixture: ComponentFixture<unknown>): Promise<void> 
     await fixture.whenStable();
   }
   fixture.detectChanges();
+}
+
+/** Creates `screen` of `module` over a fake store of `values` whose reads wait for `release`. */
+export function createHeldScreen<T>(
+  module: Type<unknown>,
+  screen: Type<T>,
+  values: Record<string, string>,
+) {
+  const held = fakeStore(values);
+  held.hold();
+  TestBed.configureTestingModule({
+    imports: [module],
+    providers: [provideRouter([]), { provide: PLATFORM_STORE, useValue: held.store }],
+  });
+  const fixture = TestBed.createComponent(screen);
+  return { held, fixture, element: fixture.nativeElement as HTMLElement };
+}
+
+/** The same screen once its reads have completed and the view has followed them. */
+export async function showScreen<T>(
+  module: Type<unknown>,
+  screen: Type<T>,
+  values: Record<string, string>,
+) {
+  const created = createHeldScreen(module, screen, values);
+  created.held.release();
+  await settle(created.fixture);
+  return created;
 }

@@ -1,10 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-
-import { PLATFORM_STORE } from '../../services/storage.service';
+import { createHeldScreen, settle, showScreen } from '../../shared/fake-store.testing';
 import { DiversPageModule } from './divers.module';
 import { DiversPage } from './divers.page';
-import { fakeStore, settle } from '../../shared/fake-store.testing';
 
 const adviceTitle = "Conseil d'Olvy pour passer une super année 2022 ?";
 
@@ -14,23 +10,9 @@ const bonusDocument = {
   TQ2022_Objectifs_2018: 'Objectifs de cette ann&eacute;e',
 };
 
-function create(values: Record<string, string>) {
-  const held = fakeStore(values);
-  held.hold();
-  TestBed.configureTestingModule({
-    imports: [DiversPageModule],
-    providers: [provideRouter([]), { provide: PLATFORM_STORE, useValue: held.store }],
-  });
-  const fixture = TestBed.createComponent(DiversPage);
-  return { held, fixture, element: fixture.nativeElement as HTMLElement };
-}
-
-async function shown(values: Record<string, string>) {
-  const created = create(values);
-  created.held.release();
-  await settle(created.fixture);
-  return created;
-}
+const create = (values: Record<string, string>) =>
+  createHeldScreen(DiversPageModule, DiversPage, values);
+const shown = (values: Record<string, string>) => showScreen(DiversPageModule, DiversPage, values);
 
 const text = (element: Element | null) => element?.textContent?.trim();
 

@@ -1,10 +1,8 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ComponentFixture } from '@angular/core/testing';
 
-import { PLATFORM_STORE } from '../../services/storage.service';
+import { createHeldScreen, settle, showScreen } from '../../shared/fake-store.testing';
 import { LunePageModule } from './lune.module';
 import { LunePage } from './lune.page';
-import { fakeStore, settle } from '../../shared/fake-store.testing';
 
 const calendars = 'https://content.test/email-contents/zoravel/tessaval/2022/calendriers/fr/';
 
@@ -18,23 +16,9 @@ const moonDocument: Record<string, string> = Object.fromEntries(
   ]),
 );
 
-function create(values: Record<string, string>) {
-  const held = fakeStore(values);
-  held.hold();
-  TestBed.configureTestingModule({
-    imports: [LunePageModule],
-    providers: [provideRouter([]), { provide: PLATFORM_STORE, useValue: held.store }],
-  });
-  const fixture = TestBed.createComponent(LunePage);
-  return { held, fixture, element: fixture.nativeElement as HTMLElement };
-}
-
-async function shown(values: Record<string, string>) {
-  const created = create(values);
-  created.held.release();
-  await settle(created.fixture);
-  return created;
-}
+const create = (values: Record<string, string>) =>
+  createHeldScreen(LunePageModule, LunePage, values);
+const shown = (values: Record<string, string>) => showScreen(LunePageModule, LunePage, values);
 
 const text = (element: Element | null | undefined) => element?.textContent?.trim();
 
