@@ -385,6 +385,18 @@ describe('HomePage sign-in request', () => {
     expect(page.mailForm.controls.email.value).toBe('prenom@exemple.fr');
     http.expectOne(requestFor('prenom@exemple.fr'));
   });
+
+  it('keeps the notice when the release of Enter comes after a quick answer', async () => {
+    const { fixture, http } = setUp();
+    submit(fixture, 'prenom@exemple.fr');
+    http
+      .expectOne(requestFor('prenom@exemple.fr'))
+      .flush('', { status: 404, statusText: 'Not Found' });
+    await settle();
+    query(fixture, 'input.email')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+    fixture.detectChanges();
+    expect(query(fixture, '[role="alert"]')).not.toBeNull();
+  });
 });
 
 describe('HomePage keyboard handling', () => {

@@ -95,6 +95,14 @@ export class HomePage implements OnInit {
     this.errorMail.set(false);
   }
 
+  /**
+   * The release of Enter belongs to the submission it made, whose notice may already be shown
+   * when a quick answer beats it; any other key release is a correction and hides the notice.
+   */
+  onFieldKeyUp(event: KeyboardEvent): void {
+    if (event.key !== 'Enter') this.onTapBegin();
+  }
+
   onSubmit(): void {
     this.loading.set(true);
     const email = encodeURIComponent(this.mailForm.controls.email.value);
