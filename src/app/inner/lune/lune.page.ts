@@ -40,6 +40,11 @@ export class LunePage {
   protected readonly calendarAddresses = computed(() => [
     `${this.settings.calendarImageBaseUrl}/email-contents/zoravel/tessaval/2022/calendriers/fr/${this.monthNumber()}.png`,
   ]);
+  /**
+   * The proportions of the last calendar shown, which its frame keeps while the next one loads, so
+   * that nothing below it moves; at first those of the content server's usual calendar.
+   */
+  protected readonly calendarRatio = signal('1170 / 1110');
   private dataFromStorage: HoroscopeDocument | undefined;
 
   constructor() {
@@ -69,6 +74,11 @@ export class LunePage {
         ),
       },
     ]);
+  }
+
+  protected keepCalendarRatio(event: Event): void {
+    const picture = event.target as HTMLImageElement;
+    this.calendarRatio.set(`${picture.naturalWidth} / ${picture.naturalHeight}`);
   }
 
   private readDocument(): void {

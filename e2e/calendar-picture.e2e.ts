@@ -1,0 +1,49 @@
+import { Locator, Route, expect } from '@playwright/test';
+
+import { readerDocuments } from '../scripts/content/documents';
+import { demoReaders } from '../server/content/readers';
+import { launch, navigateInApp, seedStore } from './app';
+import { luneScreen, signs, test } from './journey-helpers';
+
+const reader = demoReaders[4];
+
+const top = (element: Locator) => element.evaluate((node) => node.getBoundingClientRect().top);
+
+/** How far each element lies below the calendar's heading, whatever the month's texts above it. */
+const offsets = async (heading: Locator, below: Locator[]) => {
+  const [start, ...tops] = await Promise.all([heading, ...below].map(top));
+  return tops.map((value) => value - start);
+};
+
+test('nothing below the calendar picture moves while the next month’s picture loads', async ({
+  page,
+}) => {
+  await launch(page);
+  await seedStore(page, {
+    horoscope: readerDocuments().get(reader.email),
+    sign: signs[reader.sign],
+  });
+  await navigateInApp(page, '/tabs/lune');
+  const lune = luneScreen(page);
+  const picture = lune.getByRole('img', { name: 'Calendrier' });
+  const loaded = () =>
+    picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+  await expect.poll(loaded).toBe(true);
+
+  const held: Route[] = [];
+  await page.route(/\/calendriers\/fr\/2\.png$/, (route) => {
+    held.push(route);
+  });
+  const heading = lune.locator('.calendar-heading');
+  const below = [lune.locator('.tip'), lune.locator('app-legend')];
+  const before = await offsets(heading, below);
+
+  await lune.getByRole('button', { name: 'Février' }).tap();
+  await expect.poll(() => held.length).toBe(1);
+  await expect(picture).toHaveAttribute('src', /\/fr\/2\.png$/);
+  expect(await loaded()).toBe(false);
+  expect(await offsets(heading, below)).toEqual(before);
+
+  await held[0].continue();
+  await expect.poll(loaded).toBe(true);
+});
