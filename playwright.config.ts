@@ -1,21 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 
+import { chromiumPath } from './scripts/browsers';
 import { localOrigin, localPorts } from './server/local-settings';
 
 // The browser tests use their own ports, so that they can run beside `npm start`.
 process.env['HOROSCOPE_PORT_BASE'] ??= '8200';
 const ports = localPorts();
-
-function chromiumPath(): string {
-  const configured = process.env['CHROMIUM_PATH'];
-  if (configured) return configured;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-  }
-}
 
 export default defineConfig({
   testDir: 'e2e',

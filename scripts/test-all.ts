@@ -1,6 +1,8 @@
 // Runs every test suite in turn and ends with one line: "N passed, N failed".
 import { spawn } from 'node:child_process';
 
+import { provideChromium } from './browsers';
+
 interface Suite {
   readonly name: string;
   readonly command: string[];
@@ -63,6 +65,12 @@ async function main(): Promise<void> {
   // The browser tests build and serve their own copy of the app, beside any `npm start`.
   process.env['HOROSCOPE_PORT_BASE'] ??= '8200';
   process.env['HOROSCOPE_WWW'] ??= '.local/www-test';
+  try {
+    process.env['CHROMIUM_PATH'] = provideChromium();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
   let passed = 0;
   let failed = 0;
   let ok = true;
