@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -16,7 +15,6 @@ import { provideLaunchNavigation } from './launch-navigation';
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
-    provideHttpClient(),
     // The home screen moves its own elements for the keyboard.
     provideIonic({ scrollAssist: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -1,15 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { PreferencesPlugin } from '@capacitor/preferences';
 import { Subject } from 'rxjs';
 
+import { FETCH } from '../services/http-client.service';
 import { KeyboardService } from '../services/keyboard.service';
 import { PLATFORM_STORE } from '../services/storage.service';
 import { APP_SETTINGS, AppSettings } from '../settings/app-settings';
 import { HomePageModule } from './home.module';
-import { HomePage } from './home.page';
+import { HomePage, MAX_ANSWER_BYTES } from './home.page';
 
 const settings: AppSettings = {
   serviceBaseUrl: 'https://service.test',
@@ -47,6 +46,34 @@ class HeldStore {
   }
 }
 
+interface HeldRequest {
+  readonly url: string;
+  readonly init: RequestInit | undefined;
+  answer(body: string, status?: number): void;
+  failToConnect(): void;
+}
+
+/** A horoscope service whose answers the test gives, request by request. */
+class FakeService {
+  readonly requests: HeldRequest[] = [];
+
+  fetch = (input: RequestInfo | URL, init?: RequestInit) =>
+    new Promise<Response>((resolve, reject) =>
+      this.requests.push({
+        url: String(input),
+        init,
+        answer: (body, status = 200) => resolve(new Response(body, { status })),
+        failToConnect: () => reject(new TypeError('Failed to fetch')),
+      }),
+    );
+
+  /** The one request sent, which must be for `url`. */
+  expectOne(url: string): HeldRequest {
+    expect(this.requests.map((request) => request.url)).toEqual([url]);
+    return this.requests[0];
+  }
+}
+
 function fakeKeyboard() {
   return {
     didShow: new Subject<number>(),
@@ -61,13 +88,13 @@ const settle = async () => {
 
 function setUp() {
   const store = new HeldStore();
+  const service = new FakeService();
   const keyboard = fakeKeyboard();
   TestBed.configureTestingModule({
     imports: [HomePageModule],
     providers: [
       provideRouter([]),
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      { provide: FETCH, useValue: service.fetch },
       { provide: APP_SETTINGS, useValue: settings },
       { provide: PLATFORM_STORE, useValue: store as unknown as PreferencesPlugin },
       { provide: KeyboardService, useValue: keyboard },
@@ -77,7 +104,6 @@ function setUp() {
   const consoleLines = spyOnConsole();
   const fixture = TestBed.createComponent(HomePage);
   fixture.detectChanges();
-  const http = TestBed.inject(HttpTestingController);
   return {
     fixture,
     page: fixture.componentInstance,
@@ -85,7 +111,7 @@ function setUp() {
     keyboard,
     navigate,
     consoleLines,
-    http,
+    service,
   };
 }
 
@@ -211,17 +237,15 @@ describe('HomePage sign-in request', () => {
     ['cent%pour@exemple.fr', 'cent%25pour%40exemple.fr'],
     ['jean-marie_2.x@mail.exemple.fr', 'jean-marie_2.x%40mail.exemple.fr'],
   ])('sends %s as one GET to the exact address, email=%s', (email, encoded) => {
-    const { fixture, http } = setUp();
+    const { fixture, service } = setUp();
     submit(fixture, email);
-    const request = http.expectOne(`${reportingUrl}?apikey=${settings.apiKey}&email=${encoded}`);
-    expect(request.request.method).toBe('GET');
-    expect(request.request.body).toBeNull();
-    expect(request.request.headers.keys()).toEqual([]);
-    http.verify();
+    const request = service.expectOne(`${reportingUrl}?apikey=${settings.apiKey}&email=${encoded}`);
+    // fetch's defaults: a GET without body and without headers of the app's own.
+    expect(request.init).toBeUndefined();
   });
 
   it('hides the spinner on the answer, stores the document, then the sign, navigating before that write completes', async () => {
-    const { fixture, page, http, store, navigate, consoleLines } = setUp();
+    const { fixture, page, service, store, navigate, consoleLines } = setUp();
     const document = {
       sign: 'aquarius',
       TQ2022_Fleur: 'Iris <b>bleu</b>',
@@ -230,9 +254,9 @@ describe('HomePage sign-in request', () => {
     submit(fixture, 'prenom@exemple.fr');
     expect(query(fixture, 'ion-spinner')).not.toBeNull();
 
-    http
+    service
       .expectOne(requestFor('prenom@exemple.fr'))
-      .flush(JSON.stringify({ code: 200, message: '', data: document }));
+      .answer(JSON.stringify({ code: 200, message: '', data: document }));
     await settle();
     fixture.detectChanges();
     expect(page.loading()).toBe(false);
@@ -261,11 +285,11 @@ describe('HomePage sign-in request', () => {
     ['a number', 10],
     ['no sign at all', undefined],
   ])('goes on with no sign for %s, storing "sign" as null', async (_, sign) => {
-    const { fixture, http, store, navigate, consoleLines } = setUp();
+    const { fixture, service, store, navigate, consoleLines } = setUp();
     submit(fixture, 'prenom@exemple.fr');
-    http
+    service
       .expectOne(requestFor('prenom@exemple.fr'))
-      .flush(JSON.stringify({ code: 200, message: '', data: { sign } }));
+      .answer(JSON.stringify({ code: 200, message: '', data: { sign } }));
     await settle();
     store.completeWrite();
     await settle();
@@ -286,11 +310,11 @@ describe('HomePage sign-in request', () => {
   });
 
   it('takes an answer whose code is not 200 as a success when it carries data', async () => {
-    const { fixture, http, store, navigate } = setUp();
+    const { fixture, service, store, navigate } = setUp();
     submit(fixture, 'prenom@exemple.fr');
-    http
+    service
       .expectOne(requestFor('prenom@exemple.fr'))
-      .flush(JSON.stringify({ code: 404, message: 'ko', data: { sign: 'leo' } }));
+      .answer(JSON.stringify({ code: 404, message: 'ko', data: { sign: 'leo' } }));
     await settle();
     store.completeWrite();
     await settle();
@@ -298,6 +322,24 @@ describe('HomePage sign-in request', () => {
   });
 
   const document = JSON.stringify({ code: 200, message: '', data: { sign: 'leo' } });
+  /** A well-formed answer of exactly `bytes` bytes. */
+  const answerOfSize = (bytes: number) => {
+    const frame = JSON.stringify({
+      code: 200,
+      message: '',
+      data: { sign: 'leo', TQ2022_Note: '' },
+    });
+    return frame.replace('"TQ2022_Note":""', `"TQ2022_Note":"${'x'.repeat(bytes - frame.length)}"`);
+  };
+
+  it('takes an answer of exactly the limit', async () => {
+    const { fixture, service, store } = setUp();
+    submit(fixture, 'prenom@exemple.fr');
+    service.expectOne(requestFor('prenom@exemple.fr')).answer(answerOfSize(MAX_ANSWER_BYTES));
+    await settle();
+    expect(store.log).toEqual(['set horoscope']);
+  });
+
   it.each([
     ['HTTP 404', { status: 404, body: document }],
     ['HTTP 500', { status: 500, body: 'Internal error' }],
@@ -310,14 +352,15 @@ describe('HomePage sign-in request', () => {
     ['no document', { status: 200, body: '{"code":200,"message":"","data":null}' }],
     ['no document', { status: 200, body: '{"code":200,"message":"","data":"leo"}' }],
     ['no document', { status: 200, body: '{"code":200,"message":"","data":["leo"]}' }],
+    ['body too large', { status: 200, body: answerOfSize(MAX_ANSWER_BYTES + 1) }],
   ])(
     'reports %s, shows the notice, hides the spinner and stores nothing',
     async (description, answer) => {
-      const { fixture, page, http, store, navigate, consoleLines } = setUp();
+      const { fixture, page, service, store, navigate, consoleLines } = setUp();
       submit(fixture, 'prenom+x@exemple.fr');
-      const request = http.expectOne(requestFor('prenom+x@exemple.fr'));
-      if ('network' in answer) request.error(new ProgressEvent('error'));
-      else request.flush(answer.body, { status: answer.status, statusText: 'Whatever' });
+      const request = service.expectOne(requestFor('prenom+x@exemple.fr'));
+      if ('network' in answer) request.failToConnect();
+      else request.answer(answer.body, answer.status);
       await settle();
       fixture.detectChanges();
 
@@ -337,42 +380,45 @@ describe('HomePage sign-in request', () => {
     },
   );
 
-  it('ends the sign-in quietly when the document cannot be written', async () => {
-    const { fixture, page, http, store, navigate, consoleLines } = setUp();
+  it('ends the sign-in with the notice when the store refuses the document', async () => {
+    const { fixture, page, service, store, navigate, consoleLines } = setUp();
     store.failWrites = true;
     submit(fixture, 'prenom@exemple.fr');
-    http.expectOne(requestFor('prenom@exemple.fr')).flush(document);
+    service.expectOne(requestFor('prenom@exemple.fr')).answer(document);
     await settle();
     store.completeWrite();
     await settle();
+    fixture.detectChanges();
     expect(store.log).toEqual(['set horoscope']);
     expect(navigate).not.toHaveBeenCalled();
-    expect(page.errorMail()).toBe(false);
+    expect(page.errorMail()).toBe(true);
+    expect(query(fixture, '[role="alert"]')).not.toBeNull();
     expect(page.loading()).toBe(false);
-    expect(consoleLines).toEqual([]);
+    expect(consoleLines).toEqual(['error caught in component : store write failed']);
   });
 
   it('sends a second request for a second quick press; the first answer hides the spinner', async () => {
-    const { fixture, page, http } = setUp();
+    const { fixture, page, service } = setUp();
     submit(fixture, 'prenom@exemple.fr');
     query(fixture, 'form')!.dispatchEvent(new Event('submit'));
-    const requests = http.match(requestFor('prenom@exemple.fr'));
-    expect(requests).toHaveLength(2);
-    requests[0].flush('', { status: 404, statusText: 'Not Found' });
+    const requests = service.requests;
+    expect(requests.map((request) => request.url)).toEqual([
+      requestFor('prenom@exemple.fr'),
+      requestFor('prenom@exemple.fr'),
+    ]);
+    requests[0].answer('', 404);
     await settle();
     expect(page.loading()).toBe(false);
     expect(page.errorMail()).toBe(true);
-    requests[1].flush(document);
+    requests[1].answer(document);
     await settle();
     expect(page.errorMail()).toBe(true);
   });
 
   it('keeps the notice through a new request, until a key release that changes nothing', async () => {
-    const { fixture, page, http } = setUp();
+    const { fixture, page, service } = setUp();
     submit(fixture, 'prenom@exemple.fr');
-    http
-      .expectOne(requestFor('prenom@exemple.fr'))
-      .flush('', { status: 404, statusText: 'Not Found' });
+    service.expectOne(requestFor('prenom@exemple.fr')).answer('', 404);
     await settle();
     query(fixture, 'form')!.dispatchEvent(new Event('submit'));
     fixture.detectChanges();
@@ -383,15 +429,16 @@ describe('HomePage sign-in request', () => {
     fixture.detectChanges();
     expect(query(fixture, '[role="alert"]')).toBeNull();
     expect(page.mailForm.controls.email.value).toBe('prenom@exemple.fr');
-    http.expectOne(requestFor('prenom@exemple.fr'));
+    expect(service.requests.map((request) => request.url)).toEqual([
+      requestFor('prenom@exemple.fr'),
+      requestFor('prenom@exemple.fr'),
+    ]);
   });
 
   it('keeps the notice when the release of Enter comes after a quick answer', async () => {
-    const { fixture, http } = setUp();
+    const { fixture, service } = setUp();
     submit(fixture, 'prenom@exemple.fr');
-    http
-      .expectOne(requestFor('prenom@exemple.fr'))
-      .flush('', { status: 404, statusText: 'Not Found' });
+    service.expectOne(requestFor('prenom@exemple.fr')).answer('', 404);
     await settle();
     query(fixture, 'input.email')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
     fixture.detectChanges();

@@ -1,12 +1,11 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import type { Animation } from '@ionic/angular';
 import { AnimationController } from '@ionic/angular/animation-controller';
-import { firstValueFrom } from 'rxjs';
 
+import { HttpClientService, HttpFailure } from '../services/http-client.service';
 import { KeyboardService } from '../services/keyboard.service';
 import { StorageService } from '../services/storage.service';
 import { APP_SETTINGS } from '../settings/app-settings';
@@ -18,9 +17,14 @@ import { SignRecord } from '../shared/models/sign-record';
 export const EMAIL_PATTERN = '^[a-z0-9._%+-]+@[a-z0-9.-]+\\.[a-z]{2,4}$';
 
 const REPORTING_PATH = '/fr_FR/applicationhoroscope/v1/reporting.json';
+/** Far above any real document (the sample answer is under 100 kB), far below a phone's memory. */
+export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
 
 /** A 2xx answer that holds no document object: stored, it would leave the sign-in half done. */
 class NoDocumentError extends Error {}
+
+/** The platform store refused the document, when full for instance. */
+class StoreWriteError extends Error {}
 
 @Component({
   selector: 'app-home',
@@ -30,7 +34,7 @@ class NoDocumentError extends Error {}
 })
 export class HomePage implements OnInit {
   private readonly router = inject(Router);
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(HttpClientService);
   private readonly storage = inject(StorageService);
   private readonly animationCtrl = inject(AnimationController);
   private readonly keyboard = inject(KeyboardService);
@@ -116,10 +120,12 @@ export class HomePage implements OnInit {
       );
   }
 
-  /** The answer body decoded as JSON; any status outside 2xx or a body that isn't JSON fails. */
+  /**
+   * The answer body decoded as JSON. Any status outside 2xx, a body over `MAX_ANSWER_BYTES` or
+   * one that isn't JSON fails.
+   */
   async readAPI(url: string): Promise<unknown> {
-    const body = await firstValueFrom(this.http.get(url, { responseType: 'text' }));
-    return JSON.parse(body);
+    return JSON.parse(await this.http.getText(url, MAX_ANSWER_BYTES));
   }
 
   getSign(signName: unknown): SignRecord | undefined {
@@ -140,8 +146,8 @@ export class HomePage implements OnInit {
         this.storage.setObject('sign', this.sign ?? null).catch(() => undefined);
         this.navigate();
       },
-      // The reader may submit again; the spinner is already hidden.
-      () => undefined,
+      // Without the document the reader can go no further: told, they may submit again.
+      () => this.showFailure(new StoreWriteError()),
     );
   }
 
@@ -172,10 +178,9 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /** Kind and status only: the request address carries the API key. */
 function describeFailure(error: unknown): string {
-  if (error instanceof HttpErrorResponse) {
-    return error.status === 0 ? 'network error' : `HTTP ${error.status}`;
-  }
+  if (error instanceof HttpFailure) return error.message;
   if (error instanceof SyntaxError) return 'invalid JSON';
   if (error instanceof NoDocumentError) return 'no document';
+  if (error instanceof StoreWriteError) return 'store write failed';
   return 'unexpected failure';
 }
