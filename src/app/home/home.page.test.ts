@@ -86,7 +86,7 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
 };
 
-function setUp() {
+function setUp(appSettings: AppSettings = settings) {
   const store = new HeldStore();
   const service = new FakeService();
   const keyboard = fakeKeyboard();
@@ -95,7 +95,7 @@ function setUp() {
     providers: [
       provideRouter([]),
       { provide: FETCH, useValue: service.fetch },
-      { provide: APP_SETTINGS, useValue: settings },
+      { provide: APP_SETTINGS, useValue: appSettings },
       { provide: PLATFORM_STORE, useValue: store as unknown as PreferencesPlugin },
       { provide: KeyboardService, useValue: keyboard },
     ],
@@ -242,6 +242,20 @@ describe('HomePage sign-in request', () => {
     const request = service.expectOne(`${reportingUrl}?apikey=${settings.apiKey}&email=${encoded}`);
     // fetch's defaults: a GET without body and without headers of the app's own.
     expect(request.init).toBeUndefined();
+  });
+
+  it('encodes the key like the address, so that its "&", "#" or "+" stay in it', () => {
+    const { fixture, service } = setUp({ ...settings, apiKey: 'k&email=x#y+z é' });
+    submit(fixture, 'prenom@exemple.fr');
+    const url = new URL(
+      service.expectOne(
+        `${reportingUrl}?apikey=k%26email%3Dx%23y%2Bz%20%C3%A9&email=prenom%40exemple.fr`,
+      ).url,
+    );
+    expect([...url.searchParams]).toEqual([
+      ['apikey', 'k&email=x#y+z é'],
+      ['email', 'prenom@exemple.fr'],
+    ]);
   });
 
   it('hides the spinner on the answer, stores the document, then the sign, navigating before that write completes', async () => {

@@ -110,8 +110,9 @@ export class HomePage implements OnInit {
   onSubmit(): void {
     this.loading.set(true);
     const email = encodeURIComponent(this.mailForm.controls.email.value);
-    const { serviceBaseUrl, apiKey } = this.settings;
-    const url = `${serviceBaseUrl}${REPORTING_PATH}?apikey=${apiKey}&email=${email}`;
+    // Encoded too, so that a key holding "&" or "#" cannot change the request.
+    const apiKey = encodeURIComponent(this.settings.apiKey);
+    const url = `${this.settings.serviceBaseUrl}${REPORTING_PATH}?apikey=${apiKey}&email=${email}`;
     this.readAPI(url)
       .then(documentOf)
       .then(
