@@ -411,22 +411,108 @@ describe('HomePage sign-in request', () => {
     expect(consoleLines).toEqual(['error caught in component : store write failed']);
   });
 
-  it('sends a second request for a second quick press; the first answer hides the spinner', async () => {
-    const { fixture, page, service } = setUp();
-    submit(fixture, 'prenom@exemple.fr');
-    query(fixture, 'form')!.dispatchEvent(new Event('submit'));
-    const requests = service.requests;
-    expect(requests.map((request) => request.url)).toEqual([
-      requestFor('prenom@exemple.fr'),
-      requestFor('prenom@exemple.fr'),
+  it('sends a request for each press; of two answered in reverse order the later submission wins', async () => {
+    const { fixture, page, service, store, navigate, consoleLines } = setUp();
+    submit(fixture, 'premier@exemple.fr');
+    submit(fixture, 'second@exemple.fr');
+    const [first, second] = service.requests;
+    expect([first.url, second.url]).toEqual([
+      requestFor('premier@exemple.fr'),
+      requestFor('second@exemple.fr'),
     ]);
-    requests[0].answer('', 404);
+    const secondDocument = { sign: 'aquarius', TQ2022_Fleur: 'Iris' };
+    second.answer(JSON.stringify({ code: 200, message: '', data: secondDocument }));
     await settle();
-    expect(page.loading()).toBe(false);
-    expect(page.errorMail()).toBe(true);
-    requests[1].answer(document);
+    store.completeWrite();
     await settle();
-    expect(page.errorMail()).toBe(true);
+    store.completeWrite();
+    first.answer(
+      JSON.stringify({ code: 200, message: '', data: { sign: 'leo', TQ2022_Fleur: 'Lys' } }),
+    );
+    await settle();
+
+    expect(store.log).toEqual(['set horoscope', 'stored horoscope', 'set sign', 'stored sign']);
+    expect(store.values.get('horoscope')).toBe(JSON.stringify(secondDocument));
+    expect(store.values.get('sign')).toBe(JSON.stringify(aquarius));
+    expect(navigate).toHaveBeenCalledOnce();
+    expect(consoleLines).toEqual([`sign found : ${JSON.stringify(aquarius)}`]);
+    expect(page.sign).toEqual(aquarius);
+    expect(page.errorMail()).toBe(false);
+  });
+
+  it.each<{ case: string; answer: (request: HeldRequest) => void }>([
+    {
+      case: 'a later submission came before its answer',
+      answer: (request) => request.answer(document),
+    },
+    {
+      case: 'a later submission came before its failure',
+      answer: (request) => request.answer('', 404),
+    },
+    {
+      case: 'a later submission came before its connection failed',
+      answer: (request) => request.failToConnect(),
+    },
+  ])('gives an answer no effect when $case', async ({ answer }) => {
+    const { fixture, page, service, store, navigate, consoleLines } = setUp();
+    submit(fixture, 'premier@exemple.fr');
+    submit(fixture, 'second@exemple.fr');
+    answer(service.requests[0]);
+    await settle();
+    store.completeWrite();
+    await settle();
+    fixture.detectChanges();
+    expect(store.log).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(consoleLines).toEqual([]);
+    expect(page.errorMail()).toBe(false);
+    // The spinner belongs to the submission still awaited.
+    expect(query(fixture, 'ion-spinner')).not.toBeNull();
+  });
+
+  it('goes no further than the write already issued when a later submission comes during it', async () => {
+    const { fixture, service, store, navigate, consoleLines } = setUp();
+    submit(fixture, 'premier@exemple.fr');
+    service.requests[0].answer(document);
+    await settle();
+    submit(fixture, 'second@exemple.fr');
+    store.completeWrite();
+    await settle();
+    expect(store.log).toEqual(['set horoscope', 'stored horoscope']);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(consoleLines).toEqual([]);
+  });
+
+  it.each([
+    ['before the answer', false],
+    ['while the document is written', true],
+  ])('gives an answer no effect once the screen has gone %s', async (_, answeredFirst) => {
+    const { fixture, service, store, navigate, consoleLines } = setUp();
+    submit(fixture, 'prenom@exemple.fr');
+    if (answeredFirst) {
+      service.requests[0].answer(document);
+      await settle();
+    }
+    fixture.destroy();
+    if (!answeredFirst) service.requests[0].answer(document);
+    await settle();
+    store.completeWrite();
+    await settle();
+    expect(store.log).toEqual(answeredFirst ? ['set horoscope', 'stored horoscope'] : []);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(consoleLines).toEqual([]);
+  });
+
+  it('shows the notice of a failed store write only for the current submission', async () => {
+    const { fixture, page, service, store } = setUp();
+    store.failWrites = true;
+    submit(fixture, 'premier@exemple.fr');
+    service.requests[0].answer(document);
+    await settle();
+    submit(fixture, 'second@exemple.fr');
+    store.completeWrite();
+    await settle();
+    expect(page.errorMail()).toBe(false);
   });
 
   it('keeps the notice through a new request, until a key release that changes nothing', async () => {

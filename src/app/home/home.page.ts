@@ -1,4 +1,12 @@
-import { Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -55,9 +63,12 @@ export class HomePage implements OnInit {
   protected readonly formShown = signal(false);
   protected readonly keyboardHeight = signal(0);
   private formAnimation: Animation | undefined;
+  /** The submission whose answer counts: a later one, or the end of the screen, replaces it. */
+  private currentSubmission: object | null = null;
 
   constructor() {
     this.followKeyboard();
+    inject(DestroyRef).onDestroy(() => (this.currentSubmission = null));
   }
 
   ngOnInit(): void {
@@ -113,11 +124,18 @@ export class HomePage implements OnInit {
     // Encoded too, so that a key holding "&" or "#" cannot change the request.
     const apiKey = encodeURIComponent(this.settings.apiKey);
     const url = `${this.settings.serviceBaseUrl}${REPORTING_PATH}?apikey=${apiKey}&email=${email}`;
+    const submission = {};
+    this.currentSubmission = submission;
+    const isCurrent = () => this.currentSubmission === submission;
     this.readAPI(url)
       .then(documentOf)
       .then(
-        (document) => this.storeDocument(document),
-        (error: unknown) => this.showFailure(error),
+        (document) => {
+          if (isCurrent()) this.storeDocument(document, isCurrent);
+        },
+        (error: unknown) => {
+          if (isCurrent()) this.showFailure(error);
+        },
       );
   }
 
@@ -137,10 +155,12 @@ export class HomePage implements OnInit {
     void this.router.navigate(['tabs']);
   }
 
-  private storeDocument(document: HoroscopeDocument): void {
+  /** `isCurrent` tells, once the write is done, whether a later submission has replaced this one. */
+  private storeDocument(document: HoroscopeDocument, isCurrent: () => boolean): void {
     this.loading.set(false);
     this.storage.setObject('horoscope', document).then(
       () => {
+        if (!isCurrent()) return;
         this.sign = this.getSign(document.sign);
         console.log('sign found : ' + JSON.stringify(this.sign ?? null));
         // Null rather than nothing, so that no sign of an earlier reader stays beside this document.
@@ -148,7 +168,9 @@ export class HomePage implements OnInit {
         this.navigate();
       },
       // Without the document the reader can go no further: told, they may submit again.
-      () => this.showFailure(new StoreWriteError()),
+      () => {
+        if (isCurrent()) this.showFailure(new StoreWriteError());
+      },
     );
   }
 
