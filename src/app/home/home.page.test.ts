@@ -535,14 +535,41 @@ describe('HomePage sign-in request', () => {
     ]);
   });
 
-  it('keeps the notice when the release of Enter comes after a quick answer', async () => {
+  it.each([
+    [
+      'keeps the notice when the Enter that submitted is released after a quick answer',
+      'prenom@exemple.fr',
+      true,
+    ],
+    [
+      'hides the notice at the release of an Enter that could not submit',
+      'Prenom@exemple.fr',
+      false,
+    ],
+  ])('%s', async (_, value, noticeKept) => {
     const { fixture, service } = setUp();
     submit(fixture, 'prenom@exemple.fr');
-    service.expectOne(requestFor('prenom@exemple.fr')).answer('', 404);
+    service.requests[0].answer('', 404);
     await settle();
-    query(fixture, 'input.email')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
     fixture.detectChanges();
-    expect(query(fixture, '[role="alert"]')).not.toBeNull();
+    const input = query<HTMLInputElement>(fixture, 'input.email')!;
+    // A change without a key release, as a paste does.
+    input.value = value;
+    input.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    // The browser submits a form on Enter only while its submit button is enabled.
+    const submitted = !query<HTMLIonButtonElement>(fixture, 'ion-button.submit')!.disabled;
+    if (submitted) {
+      query(fixture, 'form')!.dispatchEvent(new Event('submit'));
+      service.requests[1].answer('', 404);
+      await settle();
+    }
+    input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+    fixture.detectChanges();
+    expect(submitted).toBe(noticeKept);
+    expect(query(fixture, '[role="alert"]') !== null).toBe(noticeKept);
   });
 });
 

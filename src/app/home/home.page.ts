@@ -65,6 +65,8 @@ export class HomePage implements OnInit {
   private formAnimation: Animation | undefined;
   /** The submission whose answer counts: a later one, or the end of the screen, replaces it. */
   private currentSubmission: object | null = null;
+  /** Whether the key last pressed in the field submitted the form (Enter does, when it may). */
+  private keySubmitted = false;
 
   constructor() {
     this.followKeyboard();
@@ -110,15 +112,20 @@ export class HomePage implements OnInit {
     this.errorMail.set(false);
   }
 
+  onFieldKeyDown(): void {
+    this.keySubmitted = false;
+  }
+
   /**
-   * The release of Enter belongs to the submission it made, whose notice may already be shown
-   * when a quick answer beats it; any other key release is a correction and hides the notice.
+   * The release of an Enter that submitted belongs to that submission, whose notice a quick
+   * answer may already have shown; any other key release hides the notice.
    */
   onFieldKeyUp(event: KeyboardEvent): void {
-    if (event.key !== 'Enter') this.onTapBegin();
+    if (event.key !== 'Enter' || !this.keySubmitted) this.onTapBegin();
   }
 
   onSubmit(): void {
+    this.keySubmitted = true;
     this.loading.set(true);
     const email = encodeURIComponent(this.mailForm.controls.email.value);
     // Encoded too, so that a key holding "&" or "#" cannot change the request.
