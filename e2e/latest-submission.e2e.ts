@@ -29,9 +29,15 @@ test('of two submissions answered in reverse order, the later one wins', async (
   const [earlier, later] = [demoReaders[4], demoReaders[10]];
   let releaseEarlier!: () => void;
   const earlierHeld = new Promise<void>((resolve) => (releaseEarlier = resolve));
+  let earlierAnswered!: () => void;
+  const earlierAnswer = new Promise<void>((resolve) => (earlierAnswered = resolve));
   await page.route(reportingRoute, async (route) => {
-    if (route.request().url().includes(encodeURIComponent(earlier.email))) await earlierHeld;
-    await route.continue();
+    if (!route.request().url().includes(encodeURIComponent(earlier.email))) {
+      return route.continue();
+    }
+    await earlierHeld;
+    await route.fulfill({ response: await route.fetch() });
+    earlierAnswered();
   });
 
   await launch(page);
@@ -43,12 +49,9 @@ test('of two submissions answered in reverse order, the later one wins', async (
   const lines = { text1: 'Qui êtes vous vraiment ?', text2: 'Portrait astro' };
   await expectSignHeader(portraitScreen(page), signs[later.sign], lines);
 
-  const earlierAnswer = page.waitForResponse((response) =>
-    response.url().includes(encodeURIComponent(earlier.email)),
-  );
   releaseEarlier();
-  // Once the whole body is in, the page gets a few frames to act on it.
-  await (await earlierAnswer).body();
+  await earlierAnswer;
+  // Once the answer is given, the page gets a few frames to act on it.
   await nextFrames(page);
 
   await expect(page).toHaveURL(/\/tabs\/portrait$/);
