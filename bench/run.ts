@@ -16,7 +16,9 @@ const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const CPU_SLOWDOWN = 4;
 const benchDir = dirname(fileURLToPath(import.meta.url));
 process.env['HOROSCOPE_PORT_BASE'] ??= '8400';
-process.env['HOROSCOPE_WWW'] ??= '.local/www-bench';
+// BENCH_WWW measures a build made beforehand, so that two builds can be compared run by run.
+const prebuilt = process.env['BENCH_WWW'];
+process.env['HOROSCOPE_WWW'] = prebuilt ?? process.env['HOROSCOPE_WWW'] ?? '.local/www-bench';
 const ports = localPorts();
 const appUrl = localOrigin(ports.app);
 const floorPort = ports.site + 1;
@@ -26,6 +28,7 @@ type Sample = Record<string, number>;
 interface Transfer {
   js: number;
   css: number;
+  html: number;
   requests: number;
 }
 
@@ -51,9 +54,16 @@ async function watchTransfer(session: CDPSession): Promise<(until?: number) => T
     const counted = finished.filter(({ at }) => at <= until);
     const sizeOf = (kind: string) =>
       counted.filter((request) => request.kind === kind).reduce((sum, { size }) => sum + size, 0);
-    return { js: sizeOf('Script'), css: sizeOf('Stylesheet'), requests: counted.length };
+    return {
+      js: sizeOf('Script'),
+      css: sizeOf('Stylesheet'),
+      html: sizeOf('Document'),
+      requests: counted.length,
+    };
   };
 }
+
+const kilobytes = ({ js, css, html }: Transfer) => (js + css + html) / 1024;
 
 async function throttledPage(browser: Browser): Promise<{ page: Page; session: CDPSession }> {
   const context = await browser.newContext({
@@ -75,33 +85,66 @@ interface StartUp {
   tappable: number;
   /** The tappable moment, in epoch milliseconds. */
   tappableAt: number;
+  /** Until the form box shows, from navigation start; absent where there is no form box. */
+  firstTapAnswered?: number;
+  firstTapAnsweredAt?: number;
 }
 
-/** Milliseconds from navigation start until the button is drawn and can be tapped. */
-function startUp(page: Page, buttonText: string): Promise<StartUp> {
+/**
+ * Milliseconds from navigation start until the button is drawn and can be tapped. With `tap`,
+ * taps it at once and again every 100 ms, as an impatient reader does, until the form box shows.
+ */
+function startUp(page: Page, buttonText: string, tap: boolean): Promise<StartUp> {
   return page.evaluate(
-    (text) =>
+    ([text, tapping]) =>
       new Promise<StartUp>((resolve) => {
-        const check = () => {
+        const tappableButton = () => {
           const button = [...document.querySelectorAll('button, ion-button')].find((element) =>
             element.textContent?.includes(text),
           ) as HTMLElement | undefined;
           const box = button?.getBoundingClientRect();
           const hit =
             box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-          if (button && hit && (button.contains(hit) || hit.contains(button) || hit === button)) {
-            const tappable = performance.now();
-            const paint = performance.getEntriesByName('first-contentful-paint')[0];
+          return button && hit && (button.contains(hit) || hit.contains(button) || hit === button)
+            ? button
+            : undefined;
+        };
+        const formBoxShown = () =>
+          [...document.querySelectorAll<HTMLElement>('.form-box')].some(
+            (box) => box.checkVisibility() && Number(getComputedStyle(box).opacity) > 0,
+          );
+        let result: StartUp | undefined;
+        const waitForForm = () => {
+          if (!result) return;
+          if (formBoxShown()) {
+            const answered = performance.now();
+            clearInterval(retaps);
             resolve({
-              fcp: paint?.startTime ?? tappable,
-              tappable,
-              tappableAt: performance.timeOrigin + tappable,
+              ...result,
+              firstTapAnswered: answered,
+              firstTapAnsweredAt: performance.timeOrigin + answered,
             });
-          } else requestAnimationFrame(check);
+          } else requestAnimationFrame(waitForForm);
+        };
+        let retaps: ReturnType<typeof setInterval> | undefined;
+        const check = () => {
+          const button = tappableButton();
+          if (!button) return requestAnimationFrame(check);
+          const tappable = performance.now();
+          const paint = performance.getEntriesByName('first-contentful-paint')[0];
+          result = {
+            fcp: paint?.startTime ?? tappable,
+            tappable,
+            tappableAt: performance.timeOrigin + tappable,
+          };
+          if (!tapping) return resolve(result);
+          button.click();
+          retaps = setInterval(() => tappableButton()?.click(), 100);
+          requestAnimationFrame(waitForForm);
         };
         check();
       }),
-    buttonText,
+    [buttonText, tap] as const,
   );
 }
 
@@ -141,10 +184,11 @@ async function measureApp(browser: Browser): Promise<Sample> {
   const { page, session } = await throttledPage(browser);
   const transfer = await watchTransfer(session);
   await page.goto(appUrl, { waitUntil: 'commit' });
-  const start = await startUp(page, 'Charger mon horoscope');
+  const start = await startUp(page, 'Charger mon horoscope', true);
   await page.waitForLoadState('networkidle');
   // Counted once all has arrived, so that no late report of an earlier request is missed.
   const beforeTappable = transfer(start.tappableAt);
+  const beforeAnswer = transfer(start.firstTapAnsweredAt);
   const afterPreload = transfer();
 
   const reader = demoReaders[0];
@@ -160,10 +204,16 @@ async function measureApp(browser: Browser): Promise<Sample> {
   const sample: Sample = {
     'kB JS before tappable': beforeTappable.js / 1024,
     'kB CSS before tappable': beforeTappable.css / 1024,
+    'kB HTML before tappable': beforeTappable.html / 1024,
     'requests before tappable': beforeTappable.requests,
+    // A first paint drawn by the page itself is tappable before the app has loaded: what the
+    // first tap needs tells the app's own weight.
+    'kB JS+CSS+HTML before first tap answered': kilobytes(beforeAnswer),
+    'requests before first tap answered': beforeAnswer.requests,
     'kB JS+CSS after preload': (afterPreload.js + afterPreload.css) / 1024,
     'first contentful paint ms': start.fcp,
     'tappable ms': start.tappable,
+    'first tap answered ms': start.firstTapAnswered ?? NaN,
     'sign-in to portrait ms': signIn,
   };
   const tabs: [string, string][] = [
@@ -212,12 +262,12 @@ async function measureFloor(browser: Browser): Promise<Sample> {
   const { page, session } = await throttledPage(browser);
   const transfer = await watchTransfer(session);
   await page.goto(`http://${LOCAL_HOST}:${floorPort}/`, { waitUntil: 'commit' });
-  const start = await startUp(page, 'Charger mon horoscope');
+  const start = await startUp(page, 'Charger mon horoscope', false);
   await page.waitForLoadState('networkidle');
   const bytes = transfer(start.tappableAt);
   await page.context().close();
   return {
-    'floor kB before tappable': (bytes.js + bytes.css) / 1024,
+    'floor kB before tappable': kilobytes(bytes),
     'floor first contentful paint ms': start.fcp,
     'floor tappable ms': start.tappable,
   };
@@ -255,10 +305,12 @@ async function waitForApp(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const build = spawnSync('npx', ['tsx', 'scripts/build.ts'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (build.status !== 0) throw new Error('The build failed');
+  if (!prebuilt) {
+    const build = spawnSync('npx', ['tsx', 'scripts/build.ts'], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (build.status !== 0) throw new Error('The build failed');
+  }
 
   const standIn = startStandIn();
   const floorApp = express();
@@ -277,14 +329,23 @@ async function main(): Promise<void> {
       process.stderr.write(`run ${run + 1}/${RUNS} done\n`);
     }
     const figures = summary(samples);
-    const ratio = figures['tappable ms'].median / figures['floor tappable ms'].median;
+    const ratio = (name: string, floorName: string) =>
+      figures[name].median / figures[floorName].median;
+    const ratios = {
+      'first paint / floor first paint': ratio(
+        'first contentful paint ms',
+        'floor first contentful paint ms',
+      ),
+      'tappable / floor tappable': ratio('tappable ms', 'floor tappable ms'),
+      'first tap answered / floor tappable': ratio('first tap answered ms', 'floor tappable ms'),
+    };
     const results = {
       date: new Date().toISOString(),
       runs: RUNS,
       cpuSlowdown: CPU_SLOWDOWN,
       viewport: '390x844',
       figures,
-      'tappable / floor (medians)': ratio,
+      'ratios of medians': ratios,
     };
     writeFileSync(join(benchDir, 'results.json'), JSON.stringify(results, null, 2) + '\n');
     console.table(
@@ -295,7 +356,8 @@ async function main(): Promise<void> {
         ]),
       ),
     );
-    console.log(`tappable / floor: ${ratio.toFixed(2)}×`);
+    for (const [name, value] of Object.entries(ratios))
+      console.log(`${name}: ${value.toFixed(2)}×`);
   } finally {
     await browser.close();
     floor.close();
