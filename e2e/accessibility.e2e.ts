@@ -1,7 +1,6 @@
 import { Page, expect } from '@playwright/test';
 
 import { demoReaders } from '../server/content/readers';
-import { launch, navigateInApp } from './app';
 import {
   calendrierScreen,
   diversScreen,
@@ -9,9 +8,11 @@ import {
   expectAccessible,
   homeButton,
   horoscopeScreen,
+  launch,
   luneScreen,
   monthScreen,
   months,
+  navigateInApp,
   notice,
   portraitScreen,
   reportingRoute,
@@ -20,7 +21,7 @@ import {
   tabButton,
   test,
   valider,
-} from './journey-helpers';
+} from './fixture';
 
 const reader = demoReaders[7];
 
@@ -73,7 +74,7 @@ const states: readonly { name: string; open: (page: Page) => Promise<void> }[] =
     open: async (page) => {
       await openTab(page, 'Horoscope');
       await horoscopeScreen(page).getByRole('link', { name: 'Juillet' }).tap();
-      await expect(monthScreen(page, months[6]).locator('.key-date')).toBeVisible();
+      await expect(monthScreen(page, months[6].name).locator('.key-date')).toBeVisible();
       await expect(page.locator('app-horoscope')).toBeHidden();
     },
   },
@@ -219,6 +220,6 @@ test.describe('keyboard alone', () => {
     await page.keyboard.press('Shift+Tab');
     expect(await focused(page)).toMatchObject({ name: 'Décembre', visible: true });
     await page.keyboard.press('Enter');
-    await expect(monthScreen(page, months[11]).locator('.key-date')).toBeVisible();
+    await expect(monthScreen(page, months[11].name).locator('.key-date')).toBeVisible();
   });
 });

@@ -1,8 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 
-import { launch, navigateInApp, seedStore } from './app';
+import { StoreEntries, lion, openWithStore, test } from './fixture';
 
-const lion = { id: 4, name: 'Leo', fr: 'Lion', img: 'lion', url: 'http://127.0.0.1/lion' };
 const adviceTitle = "Conseil d'Olvy pour passer une super année 2022 ?";
 
 const bonusDocument = {
@@ -15,20 +14,13 @@ const bonusDocument = {
 
 const divers = (page: Page) => page.locator('app-divers');
 
-async function openDivers(page: Page, entries: Parameters<typeof seedStore>[1]): Promise<void> {
-  await launch(page);
-  await seedStore(page, entries);
-  await navigateInApp(page, '/tabs/divers');
+async function openDivers(page: Page, entries: StoreEntries): Promise<void> {
+  await openWithStore(page, '/tabs/divers', entries);
   await expect(divers(page)).toBeVisible();
 }
 
 test.describe('bonus screen', () => {
   test('shows the advice and the 2023 objectives under the header "Conseils"', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
     await openDivers(page, { sign: lion, horoscope: bonusDocument });
     await expect(divers(page).locator('app-sticky-header p')).toHaveText([
       "2022, L'année pour être soi !",
@@ -44,7 +36,6 @@ test.describe('bonus screen', () => {
     await expect(divers(page).locator('.objectives-text')).toHaveText(
       'En 2023, vous viserez la stabilité et un nouveau départ professionnel.',
     );
-    expect(errors).toEqual([]);
   });
 
   test("the astrologer's picture stands over the top edge of the cloud band", async ({ page }) => {

@@ -3,9 +3,9 @@ import { Page, Route, expect } from '@playwright/test';
 import { readerDocuments } from '../scripts/content/documents';
 import { demoReaders } from '../server/content/readers';
 import type { HoroscopeDocument } from '../src/app/shared/models/horoscope-document';
-import { launch, navigateInApp, seedStore } from './app';
 import {
   PageWatch,
+  StoreEntries,
   appOrigin,
   calendarRoute,
   calendrierScreen,
@@ -18,15 +18,18 @@ import {
   luneScreen,
   monthScreen,
   months,
+  navigateInApp,
   notice,
+  openWithStore,
   portraitScreen,
   reportingRoute,
   signIn,
   signs,
+  storedText,
   tabButton,
   test,
   valider,
-} from './journey-helpers';
+} from './fixture';
 
 const reader = demoReaders[4];
 const sign = signs[reader.sign];
@@ -50,9 +53,6 @@ const edited =
     edit(body.data);
     await route.fulfill({ response, json: body });
   };
-
-const storedText = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 
 /** The sign-in failed: the notice shows, the spinner is gone, nothing is stored. */
 async function expectFailedSignIn(page: Page, watch: PageWatch): Promise<void> {
@@ -142,13 +142,6 @@ function hostile(key: string): string {
   ].join('');
 }
 
-async function openSignedIn(page: Page, entries: Parameters<typeof seedStore>[1], path: string) {
-  await launch(page);
-  await seedStore(page, entries);
-  await navigateInApp(page, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
 interface Fault {
   readonly name: string;
   readonly check: (page: Page, watch: PageWatch) => Promise<void>;
@@ -166,12 +159,12 @@ const serviceFault = (name: string, answer: Answer, signless = false): Fault => 
 
 const storedFault = (
   name: string,
-  entries: Parameters<typeof seedStore>[1],
+  entries: StoreEntries,
   shown: { document: boolean; sign: boolean },
 ): Fault => ({
   name: `the store holds ${name}`,
   check: async (page) => {
-    await openSignedIn(page, entries, '/tabs/portrait');
+    await openWithStore(page, '/tabs/portrait', entries);
     await expectScreensWith(page, shown);
   },
 });
@@ -276,7 +269,7 @@ const faults: readonly Fault[] = [
         asked.push(new URL(route.request().url()).pathname.split('/').pop() ?? '');
         return route.fulfill({ status: 503, body: '' });
       });
-      await openSignedIn(page, { horoscope: readerDocument, sign }, '/tabs/lune');
+      await openWithStore(page, '/tabs/lune', { horoscope: readerDocument, sign });
       const lune = luneScreen(page);
       const picture = lune.getByRole('img', { name: 'Calendrier' });
       await expect(picture).toBeVisible();
@@ -295,7 +288,7 @@ const faults: readonly Fault[] = [
   {
     name: 'a month id outside the table shows "Horoscope" and "Retour" alone',
     check: async (page) => {
-      await openSignedIn(page, { horoscope: readerDocument, sign }, '/mois/nimporte');
+      await openWithStore(page, '/mois/nimporte', { horoscope: readerDocument, sign });
       const screen = page.locator('app-detail-mois');
       await expectSignHeader(screen, sign, { text1: YEAR, text2: 'Horoscope' });
       await expect(screen.locator('section')).toHaveCount(0);
@@ -323,11 +316,10 @@ const faults: readonly Fault[] = [
           key.startsWith('TQ2022_Barometre') ? readerDocument[key] : hostile(key),
         ]),
       );
-      await openSignedIn(
-        page,
-        { horoscope: document, sign: { ...sign, fr: '<img src=/evil/fr onerror=alert(1)>' } },
-        '/tabs/portrait',
-      );
+      await openWithStore(page, '/tabs/portrait', {
+        horoscope: document,
+        sign: { ...sign, fr: '<img src=/evil/fr onerror=alert(1)>' },
+      });
       const visit = async () => {
         await expect(page.locator('app-formatted-text:visible').first()).toBeVisible();
         await page.locator('app-formatted-text strong:visible').first().dispatchEvent('mouseover');
@@ -340,7 +332,7 @@ const faults: readonly Fault[] = [
       await tabButton(page, 'Lune').tap();
       await luneScreen(page).getByRole('button', { name: 'Décembre' }).tap();
       await navigateInApp(page, '/mois/octobre');
-      await expect(monthScreen(page, months[9]).locator('.barometers')).toBeVisible();
+      await expect(monthScreen(page, months[9].name).locator('.barometers')).toBeVisible();
       await visit();
 
       const texts = page.locator('app-formatted-text');

@@ -2,19 +2,21 @@ import { Locator, Page, expect } from '@playwright/test';
 
 import { readerDocuments } from '../scripts/content/documents';
 import { demoReaders } from '../server/content/readers';
-import { launch, navigateInApp, seedStore } from './app';
 import {
   calendrierScreen,
   diversScreen,
   horoscopeScreen,
+  launch,
   luneScreen,
   monthScreen,
   months,
+  navigateInApp,
   portraitScreen,
+  seedStore,
   settled,
   signs,
   test,
-} from './journey-helpers';
+} from './fixture';
 
 // The sign header's lines, at every phone width in use, stay clear of the moon drawn at the band's
 // right and of the sign's picture. Sagittaire has the widest sign name, September the widest line.
@@ -48,7 +50,7 @@ const screens: { path: string; screen: (page: Page) => Locator }[] = [
   { path: '/tabs/calendrier', screen: calendrierScreen },
   ...[months[1], months[8], months[11]].map((month) => ({
     path: `/mois/${month.id}`,
-    screen: (page: Page) => monthScreen(page, month),
+    screen: (page: Page) => monthScreen(page, month.name),
   })),
 ];
 

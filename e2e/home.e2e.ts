@@ -1,10 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
-import { ConsoleMessage, Page, Route, expect, test } from '@playwright/test';
+import { Page, Route, expect } from '@playwright/test';
 
 import { devApiKey } from '../server/local-settings';
-import { launch } from './app';
+import {
+  PageWatch,
+  emailField as field,
+  homeButton,
+  launch,
+  notice,
+  reportingRoute,
+  test,
+  valider,
+} from './fixture';
 
-const reporting = '**/fr_FR/applicationhoroscope/v1/reporting.json*';
 const white = 'rgb(255, 255, 255)';
 const red = 'rgb(255, 107, 107)';
 const green = 'rgb(76, 217, 138)';
@@ -12,7 +20,7 @@ const green = 'rgb(76, 217, 138)';
 /** Answers the service's requests with what the case needs; counts them and keeps their addresses. */
 async function answerService(page: Page, answer: (route: Route) => Promise<void>) {
   const urls: string[] = [];
-  await page.route(reporting, async (route) => {
+  await page.route(reportingRoute, async (route) => {
     urls.push(route.request().url());
     await answer(route);
   });
@@ -24,28 +32,17 @@ const json =
   (route: Route) =>
     route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
 
-/** The app's own console lines, and every line's text, to check that the key is never there. */
-function watchConsole(page: Page) {
-  const all: ConsoleMessage[] = [];
-  page.on('console', (message) => all.push(message));
-  return {
-    appLines: () =>
-      all
-        .map((message) => message.text())
-        .filter((text) => text.startsWith('error caught') || text.startsWith('sign found')),
-    leaksKey: () => all.some((message) => message.text().includes(devApiKey())),
-  };
-}
+/** The app's own console lines. */
+const appLines = (watch: PageWatch) =>
+  watch.lines.filter((text) => text.startsWith('error caught') || text.startsWith('sign found'));
 
-const field = (page: Page) => page.getByRole('textbox', { name: 'Saisir votre mail' });
-const submitButton = (page: Page) => page.locator('ion-button.submit');
-const valider = (page: Page) => page.getByRole('button', { name: 'Valider' });
-const notice = (page: Page) => page.getByRole('alert');
+/** The drawn "Valider" button, whose look follows the address typed. */
+const submitButton = (page: Page) => page.locator('.submit');
 const formBox = (page: Page) => page.locator('.form-box');
 
 async function openForm(page: Page): Promise<void> {
   await launch(page);
-  await page.getByRole('button', { name: 'Charger mon horoscope' }).click();
+  await homeButton(page).click();
   await expect(formBox(page)).toHaveCSS('opacity', '1');
   await expect(formBox(page)).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, -10)');
 }
@@ -82,13 +79,12 @@ function boxAt(page: Page, time: number) {
 test.describe('home screen', () => {
   test('opens with the title, the button, an unseen and untappable box, and the tagline', async ({
     page,
+    watch,
   }) => {
-    const messages: string[] = [];
-    page.on('console', (message) => messages.push(message.text()));
     await launch(page);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Horoscope 2022');
     await expect(page.locator('h1')).toHaveCSS('text-transform', 'uppercase');
-    await expect(page.getByRole('button', { name: 'Charger mon horoscope' })).toBeEnabled();
+    await expect(homeButton(page)).toBeEnabled();
     await expect(page.locator('.show-form .chevron')).toBeVisible();
     await expect(page.locator('.tagline')).toHaveText("L'année pouroser être soi");
     await expect(page.locator('.tagline')).toBeInViewport({ ratio: 1 });
@@ -108,16 +104,17 @@ test.describe('home screen', () => {
     expect(place).toBe(false);
     await expect(page.locator('ion-spinner')).toHaveCount(0);
     await expect(notice(page)).toHaveCount(0);
-    await page.screenshot({ path: '.local/shots-c/at-rest.png' });
-    await page.getByRole('button', { name: 'Charger mon horoscope' }).click();
+    await homeButton(page).click();
     await field(page).pressSequentially('prenom@exemple.fr');
     await expect(valider(page)).toBeEnabled();
-    expect(messages).toEqual([]);
+    expect(watch.lines).toEqual([]);
   });
 
   test('fits the display without scrolling, with or without its background picture', async ({
     page,
+    watch,
   }) => {
+    watch.allowFailedLoads();
     for (const picture of ['shipped', 'missing']) {
       if (picture === 'missing') await page.route('**/damme-de-fond.png', (route) => route.abort());
       await openForm(page);
@@ -138,7 +135,7 @@ test.describe('home screen', () => {
     page,
   }) => {
     await launch(page);
-    await page.getByRole('button', { name: 'Charger mon horoscope' }).click();
+    await homeButton(page).click();
     // Within half a pixel: the layout offsets are whole pixels, the drawn box is not.
     for (const [time, lift, scale, opacity] of [
       [0, 2, 0.2, '0'],
@@ -157,9 +154,8 @@ test.describe('home screen', () => {
     page,
   }) => {
     await openForm(page);
-    await page.screenshot({ path: '.local/shots-c/form-shown.png' });
     await field(page).fill('prenom@exemple.fr');
-    await page.getByRole('button', { name: 'Charger mon horoscope' }).click();
+    await homeButton(page).click();
     const replay = await formBox(page).evaluate((box) =>
       box.getAnimations().map((animation) => ({
         state: animation.playState,
@@ -207,7 +203,6 @@ test.describe('home screen', () => {
     await expect(submitButton(page)).toHaveCSS('opacity', '1');
     await expect(label).toHaveCSS('transform', 'matrix(1, 0, 0, 1, -10, 0)');
     await expect(arrow).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: '.local/shots-c/valid.png' });
 
     await field(page).press('Home');
     await field(page).press('Shift+KeyP');
@@ -215,7 +210,6 @@ test.describe('home screen', () => {
     await expect(field(page)).toHaveCSS('border-bottom-color', red);
     await expect(valider(page)).toBeDisabled();
     await expect(label).toHaveCSS('transform', 'none');
-    await page.screenshot({ path: '.local/shots-c/invalid.png' });
 
     await field(page).press('Backspace');
     await expect(field(page)).toHaveValue('prenom@exemple.fr');
@@ -244,9 +238,11 @@ test.describe('home screen', () => {
 
   test('sends one GET with the key and the encoded address, and no header of its own', async ({
     page,
+    watch,
   }) => {
+    watch.allowFailedLoads();
     const requests: { url: URL; headers: Record<string, string>; method: string }[] = [];
-    await page.route(reporting, async (route) => {
+    await page.route(reportingRoute, async (route) => {
       const request = route.request();
       requests.push({
         url: new URL(request.url()),
@@ -257,7 +253,7 @@ test.describe('home screen', () => {
     });
     await openForm(page);
     await field(page).fill('theo+100%@demo-horoscope.fr');
-    await submitButton(page).click();
+    await valider(page).click();
     await expect(notice(page)).toBeVisible();
     expect(requests).toHaveLength(1);
     const [{ url, headers, method }] = requests;
@@ -289,32 +285,33 @@ test.describe('home screen', () => {
   for (const { kind, answer } of failures) {
     test(`a failure (${kind}) shows the notice, logs its kind only and stores nothing`, async ({
       page,
+      watch,
     }) => {
-      const messages = watchConsole(page);
+      watch.allowFailedLoads();
       await answerService(page, answer);
       await openForm(page);
       await field(page).fill('prenom@exemple.fr');
-      await submitButton(page).click();
+      await valider(page).click();
       await expect(notice(page)).toHaveText([
         'Nous ne connaissons pas cette adresse email.Auriez-vous fait une erreur ?',
       ]);
       await expect(page.locator('ion-spinner')).toHaveCount(0);
-      expect(messages.appLines()).toEqual([`error caught in component : ${kind}`]);
-      expect(messages.leaksKey()).toBe(false);
+      expect(appLines(watch)).toEqual([`error caught in component : ${kind}`]);
       const stored = await page.evaluate(() => Object.keys(localStorage));
       expect(stored).toEqual([]);
       await expect(page).toHaveURL(/\/home$/);
-      if (kind === 'HTTP 404') await page.screenshot({ path: '.local/shots-c/notice.png' });
     });
   }
 
   test('shows the notice in dark red on pale red, and hides it at a key release that changes nothing', async ({
     page,
+    watch,
   }) => {
+    watch.allowFailedLoads();
     await answerService(page, json({}, 404));
     await openForm(page);
     await field(page).fill('prenom@exemple.fr');
-    await submitButton(page).click();
+    await valider(page).click();
     await expect(notice(page)).toHaveCSS('color', 'rgb(142, 13, 13)');
     await expect(notice(page)).toHaveCSS('background-color', 'rgb(253, 228, 228)');
     await field(page).press('Shift');
@@ -324,7 +321,9 @@ test.describe('home screen', () => {
 
   test('shows the crescent spinner while a slow answer is awaited, with "Valider" still usable', async ({
     page,
+    watch,
   }) => {
+    watch.allowFailedLoads();
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await answerService(page, async (route) => {
@@ -333,21 +332,21 @@ test.describe('home screen', () => {
     });
     await openForm(page);
     await field(page).fill('prenom@exemple.fr');
-    await submitButton(page).click();
+    await valider(page).click();
     await expect(page.locator('ion-spinner')).toHaveAttribute('name', 'crescent');
     await expect(page.locator('ion-spinner')).toBeVisible();
     await expect(valider(page)).toBeEnabled();
-    await page.screenshot({ path: '.local/shots-c/loading.png' });
     release();
     await expect(notice(page)).toBeVisible();
     await expect(page.locator('ion-spinner')).toHaveCount(0);
   });
 
-  test('sends a request for each of two quick presses', async ({ page }) => {
+  test('sends a request for each of two quick presses', async ({ page, watch }) => {
+    watch.allowFailedLoads();
     const urls = await answerService(page, (route) => route.fulfill({ status: 404, body: '' }));
     await openForm(page);
     await field(page).fill('prenom@exemple.fr');
-    await submitButton(page).dblclick();
+    await valider(page).dblclick();
     await expect(notice(page)).toBeVisible();
     await expect.poll(() => urls.length).toBe(2);
   });
@@ -360,7 +359,6 @@ test.describe('home screen', () => {
     await page.setViewportSize({ width: 390, height: 544 });
     await expect(tagline).toBeHidden();
     await expect(background).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 300)');
-    await page.screenshot({ path: '.local/shots-c/keyboard.png' });
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(tagline).toBeVisible();
     await expect(background).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
@@ -372,16 +370,18 @@ test.describe('home screen', () => {
 
   test('passes an accessibility check at rest, with the form and with the notice', async ({
     page,
+    watch,
   }) => {
+    watch.allowFailedLoads();
     await answerService(page, json({}, 404));
     await launch(page);
     const check = async () =>
       expect((await new AxeBuilder({ page }).include('app-home').analyze()).violations).toEqual([]);
     await check();
-    await page.getByRole('button', { name: 'Charger mon horoscope' }).click();
+    await homeButton(page).click();
     await expect(formBox(page)).toHaveCSS('opacity', '1');
     await field(page).fill('prenom@exemple.fr');
-    await submitButton(page).click();
+    await valider(page).click();
     await expect(notice(page)).toBeVisible();
     // The ripple of the tap fades out first.
     await expect(page.locator('.ripple-effect')).toHaveCount(0);

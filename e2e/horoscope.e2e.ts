@@ -1,12 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { collectErrors, document, lion, monthPage, openWithStore } from './horoscope-fixture';
+import { lion, monthScreen, openWithStore, sampleDocument, test } from './fixture';
 
 test.describe('yearly horoscope', () => {
   test('shows the three blocks, "Page du mois" and twelve links, three per row', async ({
     page,
   }) => {
-    const errors = collectErrors(page);
     await openWithStore(page, '/tabs/horoscope');
     const screen = page.locator('app-horoscope');
     await expect(screen.locator('h2')).toHaveText([
@@ -41,7 +40,6 @@ test.describe('yearly horoscope', () => {
     for (const row of rows) {
       expect(boxes.filter((box) => Math.round(box.y) === row)).toHaveLength(3);
     }
-    expect(errors).toEqual([]);
   });
 
   test('renders the texts as formatted text, without their styles', async ({ page }) => {
@@ -61,7 +59,7 @@ test.describe('yearly horoscope', () => {
   });
 
   test('shows a block whose key is missing as its title over nothing', async ({ page }) => {
-    const { TQ2022_Planete_Annee: _, ...withoutPlanets } = document;
+    const { TQ2022_Planete_Annee: _, ...withoutPlanets } = sampleDocument;
     await openWithStore(page, '/tabs/horoscope', { horoscope: withoutPlanets, sign: lion });
     const planets = page.locator('app-horoscope section').nth(2);
     await expect(planets.locator('h2')).toHaveText('Les planètes de votre année');
@@ -81,7 +79,7 @@ test.describe('yearly horoscope', () => {
     await openWithStore(page, '/tabs/horoscope');
     await page.locator('app-horoscope').getByRole('link', { name: 'Août' }).tap();
     await expect(page).toHaveURL(/\/mois\/aout$/);
-    const august = monthPage(page, 'Août');
+    const august = monthScreen(page, 'Août');
     await expect(august.locator('.unmissable app-formatted-text')).toHaveText(
       "L'été est à vousAoût brille.",
     );
@@ -94,7 +92,7 @@ test.describe('yearly horoscope', () => {
     await openWithStore(page, '/tabs/horoscope');
     await page.locator('app-horoscope').getByRole('link', { name: 'Décembre' }).tap();
     await expect(page).toHaveURL(/\/mois\/decembre$/);
-    await expect(monthPage(page, 'Décembre')).toBeVisible();
+    await expect(monthScreen(page, 'Décembre')).toBeVisible();
   });
 
   test('a hostile document runs no script and loads nothing', async ({ page }) => {

@@ -3,26 +3,26 @@ import { Page, expect } from '@playwright/test';
 import { readerDocuments } from '../scripts/content/documents';
 import { demoReaders } from '../server/content/readers';
 import type { HoroscopeDocument } from '../src/app/shared/models/horoscope-document';
-import { navigateInApp } from './app';
 import {
   Month,
-  appOrigin,
   Sign,
+  appOrigin,
   diversScreen,
+  emailField,
   expectSignHeader,
   horoscopeScreen,
   luneScreen,
   monthScreen,
   months,
+  navigateInApp,
   portraitScreen,
   signIn,
   signs,
-  emailField,
   tabButton,
   test,
   textOf,
   valider,
-} from './journey-helpers';
+} from './fixture';
 
 // Against the stand-in service: each demo reader's own document, as it serves it.
 const documents = readerDocuments();
@@ -78,7 +78,7 @@ async function expectPortrait(page: Page, document: HoroscopeDocument, sign: Sig
 }
 
 async function expectMonth(page: Page, document: HoroscopeDocument, sign: Sign, month: Month) {
-  const screen = monthScreen(page, month);
+  const screen = monthScreen(page, month.name);
   const n = months.indexOf(month) + 1;
   await expectSignHeader(screen, sign, { text1: YEAR, text2: `Horoscope ${month.name}` });
   await expect(screen.locator('.unmissable app-formatted-text')).toHaveText(
@@ -176,19 +176,19 @@ test.describe('a reader signs in and walks the app', () => {
       await expectMonth(page, document, sign, months[start]);
       for (const step of [1, 2, 3]) {
         const month = months[start + step];
-        await monthScreen(page, months[start + step - 1])
+        await monthScreen(page, months[start + step - 1].name)
           .getByRole('link', { name: month.name })
           .tap();
         await expect(page).toHaveURL(new RegExp(`/mois/${month.id}$`));
         await expectMonth(page, document, sign, month);
       }
       const back = months[start + 2];
-      await monthScreen(page, months[start + 3])
+      await monthScreen(page, months[start + 3].name)
         .getByRole('link', { name: back.name })
         .tap();
       await expect(page).toHaveURL(new RegExp(`/mois/${back.id}$`));
       await expect(page.locator('app-detail-mois')).toHaveCount(3);
-      await monthScreen(page, back).getByRole('link', { name: 'Retour' }).tap();
+      await monthScreen(page, back.name).getByRole('link', { name: 'Retour' }).tap();
       await expect(page).toHaveURL(/\/tabs\/horoscope$/);
       await expect(page.locator('app-detail-mois')).toHaveCount(0);
       await expect(tabButton(page, 'Horoscope')).toHaveClass(/tab-selected/);
@@ -250,7 +250,7 @@ test.describe('a reader signs in and walks the app', () => {
     });
     await horoscopeScreen(page).getByRole('link', { name: 'Mai', exact: true }).tap();
     await expectMonth(page, document, secondSign, months[4]);
-    await monthScreen(page, months[4]).getByRole('link', { name: 'Retour' }).tap();
+    await monthScreen(page, months[4].name).getByRole('link', { name: 'Retour' }).tap();
     await tabButton(page, 'Lune').tap();
     await expectSignHeader(luneScreen(page), secondSign, { text1: YEAR, text2: 'Phases de lune' });
     await tabButton(page, 'Bonus').tap();

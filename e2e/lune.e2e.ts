@@ -1,10 +1,7 @@
-import { Page, Route, expect, test } from '@playwright/test';
+import { Page, Route, expect } from '@playwright/test';
 import sharp from 'sharp';
 
-import { launch, navigateInApp, seedStore } from './app';
-
-const lion = { id: 4, name: 'Leo', fr: 'Lion', img: 'lion', url: 'http://127.0.0.1/lion' };
-const calendarPath = /\/email-contents\/zoravel\/tessaval\/2022\/calendriers\/fr\/(\d+)\.png$/;
+import { StoreEntries, calendarRoute, lion, openWithStore, test } from './fixture';
 
 const moonDocument = Object.fromEntries(
   Array.from({ length: 12 }, (_, index) => index + 1).flatMap((n) => [
@@ -33,8 +30,8 @@ function calendarPicture(month: number): Promise<Buffer> {
 /** Serves every calendar at once, counting the requests of each month. */
 async function serveCalendars(page: Page): Promise<Map<number, number>> {
   const requests = new Map<number, number>();
-  await page.route(calendarPath, async (route) => {
-    const month = Number(calendarPath.exec(route.request().url())?.[1]);
+  await page.route(calendarRoute, async (route) => {
+    const month = Number(calendarRoute.exec(route.request().url())?.[1]);
     requests.set(month, (requests.get(month) ?? 0) + 1);
     await route.fulfill({ contentType: 'image/png', body: await calendarPicture(month) });
   });
@@ -46,18 +43,16 @@ const selector = (page: Page, name: string) =>
   lune(page).getByRole('button', { name, exact: true });
 const calendar = (page: Page) => lune(page).locator('img.calendar-picture');
 
-async function openLune(page: Page, entries: Parameters<typeof seedStore>[1]): Promise<void> {
-  await launch(page);
-  await seedStore(page, entries);
-  await navigateInApp(page, '/tabs/lune');
+async function openLune(page: Page, entries: StoreEntries): Promise<void> {
+  await openWithStore(page, '/tabs/lune', entries);
   await expect(lune(page)).toBeVisible();
 }
 
 /** The calendar has loaded, and shows the picture of `month`. */
 async function expectCalendarOf(page: Page, month: number): Promise<void> {
   await expect(calendar(page)).toHaveCount(1);
-  await expect(calendar(page)).toHaveAttribute('src', calendarPath);
-  expect(calendarPath.exec((await calendar(page).getAttribute('src')) ?? '')?.[1]).toBe(
+  await expect(calendar(page)).toHaveAttribute('src', calendarRoute);
+  expect(calendarRoute.exec((await calendar(page).getAttribute('src')) ?? '')?.[1]).toBe(
     String(month),
   );
   await expect
@@ -67,11 +62,6 @@ async function expectCalendarOf(page: Page, month: number): Promise<void> {
 
 test.describe('moon phases screen', () => {
   test('lays the twelve selectors out three per row, January highlighted', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
     await serveCalendars(page);
     await openLune(page, { sign: lion, horoscope: moonDocument });
     const buttons = lune(page).locator('button.month');
@@ -93,7 +83,6 @@ test.describe('moon phases screen', () => {
     await expect(lune(page).locator('.calendar-heading strong')).toHaveText('Janvier');
     await expect(lune(page).locator('.moon-title')).toHaveCSS('text-transform', 'uppercase');
     await expectCalendarOf(page, 1);
-    expect(errors).toEqual([]);
   });
 
   test('a tap on "Septembre" shows its texts and the picture fr/9.png', async ({ page }) => {
@@ -127,8 +116,8 @@ test.describe('moon phases screen', () => {
     const februaryHeld = new Promise<void>((resolve) => (releaseFebruary = resolve));
     let februaryServed: () => void = () => undefined;
     const februaryDone = new Promise<void>((resolve) => (februaryServed = resolve));
-    await page.route(calendarPath, async (route: Route) => {
-      const month = Number(calendarPath.exec(route.request().url())?.[1]);
+    await page.route(calendarRoute, async (route: Route) => {
+      const month = Number(calendarRoute.exec(route.request().url())?.[1]);
       if (month === 2) await februaryHeld;
       await route
         .fulfill({ contentType: 'image/png', body: await calendarPicture(month) })
@@ -152,8 +141,10 @@ test.describe('moon phases screen', () => {
 
   test('shows the alternative text "Calendrier" when the picture cannot be fetched', async ({
     page,
+    watch,
   }) => {
-    await page.route(calendarPath, (route) => route.fulfill({ status: 404, body: '' }));
+    watch.allowFailedLoads();
+    await page.route(calendarRoute, (route) => route.fulfill({ status: 404, body: '' }));
     await openLune(page, { sign: lion, horoscope: moonDocument });
     await expect
       .poll(() =>

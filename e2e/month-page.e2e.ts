@@ -1,6 +1,6 @@
-import { Locator, expect, test } from '@playwright/test';
+import { Locator, expect } from '@playwright/test';
 
-import { collectErrors, document, lion, monthPage, openWithStore } from './horoscope-fixture';
+import { lion, monthScreen, openWithStore, sampleDocument, test } from './fixture';
 
 const colours = {
   general: 'rgb(8, 172, 155)',
@@ -17,9 +17,8 @@ function gaugeNames(month: Locator) {
 
 test.describe('month page', () => {
   test('/mois/aout shows month 8 over the whole display', async ({ page }) => {
-    const errors = collectErrors(page);
     await openWithStore(page, '/mois/aout');
-    const august = monthPage(page, 'Août');
+    const august = monthScreen(page, 'Août');
     const header = august.locator('app-sticky-header');
     await expect(header.locator('.text1')).toHaveText("2022, L'année pour être soi !");
     await expect(header.locator('.text2')).toHaveText('Horoscope Août');
@@ -43,12 +42,11 @@ test.describe('month page', () => {
     expect(await august.locator('.key-date-body').innerText()).toBe(
       'Pleine lune en Verseau\nUn temps pour soi.',
     );
-    expect(errors).toEqual([]);
   });
 
   test('the barometers are those of the reader’s sign only', async ({ page }) => {
     await openWithStore(page, '/mois/janvier');
-    const january = monthPage(page, 'Janvier');
+    const january = monthScreen(page, 'Janvier');
     // Sign 4 has 1, " 2 " and 3 in January; signs 0 and 11 have other values.
     await expect(january.locator('.gauge')).toHaveCount(3);
     expect(await gaugeNames(january)).toEqual([
@@ -58,7 +56,7 @@ test.describe('month page', () => {
     ]);
 
     await openWithStore(page, '/mois/aout');
-    const august = monthPage(page, 'Août');
+    const august = monthScreen(page, 'Août');
     // Sign 4 has "", the number 2 and "2a" in August; sign 5's "1" and the key "M08S4" are decoys.
     await expect(august.locator('.gauge')).toHaveCount(3);
     expect(await gaugeNames(august)).toEqual([
@@ -72,7 +70,7 @@ test.describe('month page', () => {
     page,
   }) => {
     await openWithStore(page, '/mois/janvier');
-    const gauges = monthPage(page, 'Janvier').locator('.gauge');
+    const gauges = monthScreen(page, 'Janvier').locator('.gauge');
     await expect(gauges).toHaveCount(3);
     const expected = [
       { colour: colours.general, fill: 0.35, label: 'Général', alt: 'Etoile', picture: 'general' },
@@ -116,7 +114,7 @@ test.describe('month page', () => {
 
   test('a key date shows its date in capitals before its bold line', async ({ page }) => {
     await openWithStore(page, '/mois/janvier');
-    const body = monthPage(page, 'Janvier').locator('.key-date-body');
+    const body = monthScreen(page, 'Janvier').locator('.key-date-body');
     expect(await body.innerText()).toBe(
       '12 JANVIER Nouvelle lune en Capricorne\nUn vœu à formuler.',
     );
@@ -128,7 +126,7 @@ test.describe('month page', () => {
     page,
   }) => {
     await openWithStore(page, '/mois/janvier');
-    const january = monthPage(page, 'Janvier');
+    const january = monthScreen(page, 'Janvier');
     const badges = january.locator('.badge img');
     await expect(badges).toHaveCount(3);
     expect(
@@ -163,7 +161,7 @@ test.describe('month page', () => {
     for (const row of rows) {
       test(`${row.id} offers ${row.buttons.join(', ')}, of equal widths`, async ({ page }) => {
         await openWithStore(page, `/mois/${row.id}`);
-        const buttons = monthPage(page, row.name).locator('.navigation ion-button');
+        const buttons = monthScreen(page, row.name).locator('.navigation ion-button');
         await expect(buttons).toHaveText(row.buttons);
         const widths = await buttons.evaluateAll((elements) =>
           elements.map((element) => element.getBoundingClientRect().width),
@@ -174,7 +172,7 @@ test.describe('month page', () => {
 
     test('buttons are in primary, secondary and tertiary', async ({ page }) => {
       await openWithStore(page, '/mois/aout');
-      const buttons = monthPage(page, 'Août').locator('.navigation ion-button');
+      const buttons = monthScreen(page, 'Août').locator('.navigation ion-button');
       await expect(buttons).toHaveCount(3);
       const primary = 'rgb(39, 48, 107)';
       const secondary = 'rgb(106, 60, 140)';
@@ -194,16 +192,16 @@ test.describe('month page', () => {
 
     test('"Février" opens /mois/fevrier', async ({ page }) => {
       await openWithStore(page, '/mois/janvier');
-      await monthPage(page, 'Janvier').getByRole('link', { name: 'Février' }).tap();
+      await monthScreen(page, 'Janvier').getByRole('link', { name: 'Février' }).tap();
       await expect(page).toHaveURL(/\/mois\/fevrier$/);
-      await expect(monthPage(page, 'Février')).toBeVisible();
+      await expect(monthScreen(page, 'Février')).toBeVisible();
     });
   });
 
   test('without a stored sign keeps the header and buttons, and shows no block', async ({
     page,
   }) => {
-    await openWithStore(page, '/mois/aout', { horoscope: document });
+    await openWithStore(page, '/mois/aout', { horoscope: sampleDocument });
     const august = page.locator('app-detail-mois');
     await expect(august.locator('.navigation ion-button')).toHaveText([
       'Juillet',
@@ -214,8 +212,7 @@ test.describe('month page', () => {
   });
 
   test('an id that is not a month shows "Horoscope" and "Retour" alone', async ({ page }) => {
-    const errors = collectErrors(page);
-    await openWithStore(page, '/mois/inconnu', { horoscope: document, sign: lion });
+    await openWithStore(page, '/mois/inconnu', { horoscope: sampleDocument, sign: lion });
     const screen = page.locator('app-detail-mois');
     await expect(screen.locator('app-sticky-header .text2')).toHaveText('Horoscope');
     await expect(screen.locator('.navigation ion-button')).toHaveText(['Retour']);
@@ -223,6 +220,5 @@ test.describe('month page', () => {
     await screen.getByRole('link', { name: 'Retour' }).tap();
     await expect(page).toHaveURL(/\/tabs\/horoscope$/);
     await expect(page.locator('app-horoscope')).toBeVisible();
-    expect(errors).toEqual([]);
   });
 });

@@ -1,24 +1,9 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 
-import { localOrigin, localPorts } from '../server/local-settings';
-import { launch, navigateInApp, seedStore } from './app';
+import { StoreEntries, appOrigin, openWithStore, signs, test } from './fixture';
 
-const app = localOrigin(localPorts().app);
-const site = localOrigin(localPorts().site);
-const belier = {
-  id: 0,
-  name: 'Aries',
-  fr: 'Bélier',
-  img: 'belier',
-  url: `${site}/astrologie/mag/E1638-belier-portrait-astro`,
-};
-const scorpion = {
-  id: 7,
-  name: 'Scorpio',
-  fr: 'Scorpion',
-  img: 'scorpion',
-  url: `${site.replace(/^http:/, 'https:')}/astrologie/mag/E1646-scorpion-portrait-astro`,
-};
+const belier = signs['aries'];
+const scorpion = signs['scorpio'];
 
 const portraitDocument = {
   TQ2022_Intro_General:
@@ -42,24 +27,16 @@ const portraitDocument = {
 
 const portrait = (page: Page) => page.locator('app-portrait');
 
-async function openPortrait(page: Page, entries: Parameters<typeof seedStore>[1]): Promise<void> {
-  await launch(page);
-  await seedStore(page, entries);
-  await navigateInApp(page, '/tabs/portrait');
+async function openPortrait(page: Page, entries: StoreEntries): Promise<void> {
+  await openWithStore(page, '/tabs/portrait', entries);
   await expect(portrait(page)).toBeVisible();
 }
 
 test.describe('portrait screen', () => {
   test('shows the panel, the eleven emblems and the button once the document is read', async ({
     page,
+    watch,
   }) => {
-    const logs: string[] = [];
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      logs.push(message.text());
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
     await openPortrait(page, { sign: belier, horoscope: portraitDocument });
 
     const titles = portrait(page).locator('.block-title');
@@ -105,8 +82,7 @@ test.describe('portrait screen', () => {
     expect(clip).toContain('50% 100%');
 
     await expect(portrait(page).locator('ion-button')).toHaveText('En savoir plus sur mon signe');
-    expect(logs).toContain(`signURL: ${belier.url}`);
-    expect(errors).toEqual([]);
+    expect(watch.lines).toContain(`signURL: ${belier.url}`);
   });
 
   for (const sign of [belier, scorpion]) {
@@ -120,7 +96,7 @@ test.describe('portrait screen', () => {
         .context()
         .waitForEvent(
           'request',
-          (request) => request.isNavigationRequest() && new URL(request.url()).origin !== app,
+          (request) => request.isNavigationRequest() && new URL(request.url()).origin !== appOrigin,
         );
       await portrait(page).locator('ion-button').tap();
       await popup;

@@ -1,6 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 
-import { launch, navigateInApp, seedStore } from './app';
+import { launch, lion, navigateInApp, seedStore, test } from './fixture';
 
 // Ionic's page transition and Capacitor's web store are fetched by those libraries on first use,
 // whatever the screen; they are not screens' code.
@@ -15,10 +15,11 @@ async function cutScreenCode(page: Page): Promise<void> {
   });
 }
 
-const lion = { id: 4, name: 'Leo', fr: 'Lion', img: 'lion', url: 'http://127.0.0.1/lion' };
 const document = { TQ2022_Immanquable_M1_General: 'Nouvelle Lune', TQ2022_Fleur: 'Tournesol' };
 
-test('every screen is on the device once the first one has settled', async ({ page }) => {
+test('every screen is on the device once the first one has settled', async ({ page, watch }) => {
+  // Code asked for after the cut fails to load, and the browser says so.
+  watch.allowFailedLoads();
   await launch(page);
   await page.waitForLoadState('networkidle');
   await cutScreenCode(page);

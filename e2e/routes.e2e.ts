@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { launch, navigateInApp, topScreen } from './app';
+import { launch, navigateInApp, test, topScreen } from './fixture';
 
 test.describe('screen routes', () => {
   test('every launch opens the home screen, whatever the address and the store', async ({
@@ -46,14 +46,11 @@ test.describe('screen routes', () => {
 
   for (const path of ['/mois', '/tabs/unknown', '/anything', '/home/more']) {
     test(`${path} does not resolve and the current screen stays`, async ({ page }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
       await launch(page);
       await navigateInApp(page, '/tabs/lune');
       await expect(page.locator('app-lune')).toBeVisible();
       await navigateInApp(page, path);
       await expect(page.locator('app-lune')).toBeVisible();
-      expect(errors).toEqual([]);
     });
   }
 });

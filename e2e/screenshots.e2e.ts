@@ -1,16 +1,17 @@
 import { Page, expect } from '@playwright/test';
 
 import { demoReaders } from '../server/content/readers';
-import { launch, navigateInApp } from './app';
 import {
   calendrierScreen,
   diversScreen,
   emailField,
   homeButton,
   horoscopeScreen,
+  launch,
   luneScreen,
   monthScreen,
   months,
+  navigateInApp,
   notice,
   portraitScreen,
   reportingRoute,
@@ -20,7 +21,7 @@ import {
   submitAddress,
   tabButton,
   test,
-} from './journey-helpers';
+} from './fixture';
 
 // Pictures of every screen at four phone sizes, from the smallest in use to the largest, kept with
 // the run's results for a person to look at; each one is taken once the screen has slid in and its
@@ -92,14 +93,14 @@ for (const size of sizes) {
       await keep(page, '07-horoscope-months');
 
       await horoscopeScreen(page).getByRole('link', { name: 'Juillet' }).tap();
-      await expect(monthScreen(page, months[6]).locator('.key-date')).toBeVisible();
+      await expect(monthScreen(page, months[6].name).locator('.key-date')).toBeVisible();
       await expect(page.locator('app-horoscope')).toBeHidden();
       await keep(page, '08-month');
-      await monthScreen(page, months[6])
+      await monthScreen(page, months[6].name)
         .getByRole('link', { name: 'Retour' })
         .scrollIntoViewIfNeeded();
       await keep(page, '09-month-end');
-      await monthScreen(page, months[6]).getByRole('link', { name: 'Retour' }).tap();
+      await monthScreen(page, months[6].name).getByRole('link', { name: 'Retour' }).tap();
       await expect(horoscopeScreen(page)).toBeVisible();
 
       await tabButton(page, 'Lune').tap();

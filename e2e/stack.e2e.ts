@@ -1,9 +1,8 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 // For the types of Ionic's elements, such as HTMLIonContentElement.
 import type {} from '@ionic/core';
 
-import { topScreen } from './app';
-import { collectErrors, monthPage, openWithStore } from './horoscope-fixture';
+import { monthScreen, openWithStore, test, topScreen } from './fixture';
 
 /** Taps a link of the screen on top and waits until the month page it opens is on top. */
 async function openMonth(page: Page, link: string, monthName: string, id: string) {
@@ -31,10 +30,9 @@ test.describe('navigation stack through the month pages', () => {
   test('January → next → previous brings back the same January page and closes February', async ({
     page,
   }) => {
-    const errors = collectErrors(page);
     await openWithStore(page, '/tabs/horoscope');
     await openMonth(page, 'Janvier', 'Janvier', 'janvier');
-    const january = monthPage(page, 'Janvier');
+    const january = monthScreen(page, 'Janvier');
     await expect(january.locator('.gauge')).toHaveCount(3);
     await mark(page, 'app-detail-mois', 'first-january');
     // Pictures that arrive after the scroll would move it (scroll anchoring).
@@ -57,10 +55,9 @@ test.describe('navigation stack through the month pages', () => {
 
     await openMonth(page, 'Janvier', 'Janvier', 'janvier');
     await expect(page.locator('app-detail-mois')).toHaveCount(1);
-    await expect(monthPage(page, 'Février')).toHaveCount(0);
+    await expect(monthScreen(page, 'Février')).toHaveCount(0);
     await expect(page.locator('app-detail-mois')).toHaveAttribute('data-mark', 'first-january');
     expect(await scrollTop(january)).toBe(scrolledBefore);
-    expect(errors).toEqual([]);
   });
 
   test('"Retour" after three month pages closes them all and shows the Horoscope tab as it was', async ({

@@ -1,8 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 
-import { launch, navigateInApp, seedStore } from './app';
+import { launch, lion, navigateInApp, seedStore, tabButton, test } from './fixture';
 
-const lion = { id: 4, name: 'Leo', fr: 'Lion', img: 'lion', url: 'http://127.0.0.1/lion' };
 const primary = 'rgb(39, 48, 107)';
 const medium = 'rgb(95, 100, 115)';
 
@@ -14,12 +13,8 @@ async function openTabs(page: Page, path: string): Promise<void> {
   await expect(page.locator('app-home')).toBeHidden();
 }
 
-function tabButton(page: Page, label: string) {
-  return page.locator('ion-tab-button', { hasText: label });
-}
-
 async function expectSelected(page: Page, selected: string | undefined): Promise<void> {
-  for (const label of ['Portrait', 'Horoscope', 'Lune', 'Bonus']) {
+  for (const label of ['Portrait', 'Horoscope', 'Lune', 'Bonus'] as const) {
     const button = tabButton(page, label);
     const isSelected = label === selected;
     await expect(button).toHaveClass(isSelected ? /tab-selected/ : /^(?!.*tab-selected)/);

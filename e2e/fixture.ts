@@ -4,7 +4,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { devApiKey, localOrigin, localPorts } from '../server/local-settings';
-import { launch } from './app';
+
+// The browser tests' one fixture: every test file takes `test` from here, so that every test
+// watches its page, and finds here the app's addresses, readers and screens.
 
 const ports = localPorts();
 export const appOrigin = localOrigin(ports.app);
@@ -13,7 +15,121 @@ export const contentOrigin = localOrigin(ports.content);
 export const reportingUrl = `${localOrigin(ports.service)}/fr_FR/applicationhoroscope/v1/reporting.json`;
 /** Matches the sign-in request whatever its query. */
 export const reportingRoute = `${reportingUrl}?*`;
-export const calendarRoute = `${contentOrigin}/email-contents/zoravel/tessaval/2022/calendriers/fr/*`;
+/** A month's calendar picture at the configured content host, the month's number captured. */
+export const calendarRoute = new RegExp(
+  `^${contentOrigin.replaceAll('.', '\\.')}/email-contents/zoravel/tessaval/2022/calendriers/fr/(\\d+)\\.png$`,
+);
+
+/** What the page wrote to its console, and what it raised. */
+export interface PageWatch {
+  readonly lines: string[];
+  /** Console errors of the page's own, besides the browser's lines for failed loads. */
+  readonly errors: string[];
+  /** Lets through the browser's "Failed to load resource" lines, for cases where a load fails. */
+  allowFailedLoads(): void;
+}
+
+/**
+ * Every test watches its page: at the end no page error (an uncaught exception or an unhandled
+ * rejection) and no console error may be left, and no console line may carry the API key. A test
+ * that makes a load fail on purpose says so with `allowFailedLoads`.
+ */
+export const test = base.extend<{ watch: PageWatch }>({
+  watch: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      const errors: string[] = [];
+      let failedLoadsAllowed = false;
+      page.on('console', (message) => {
+        lines.push(message.text());
+        if (message.type() !== 'error') return;
+        if (failedLoadsAllowed && message.text().startsWith('Failed to load resource')) return;
+        errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      await use({
+        lines,
+        errors,
+        allowFailedLoads: () => {
+          failedLoadsAllowed = true;
+        },
+      });
+      const key = devApiKey();
+      // Booleans only: a failure message must not print the key either.
+      expect(
+        lines.some((line) => line.includes(key)),
+        'a console line carries the API key',
+      ).toBe(false);
+      expect(errors).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** Opens the app at its launch screen and waits until the home screen is shown. */
+export async function launch(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('app-home')).toBeVisible();
+}
+
+/**
+ * Asks the app's router for a path, as the app's own links do. The launch always opens the
+ * home screen, so a test cannot simply load a deep address.
+ */
+export async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** The screen the root outlet shows on top of its stack. */
+export function topScreen(page: Page) {
+  return page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Store entries as values the sign-in would write as JSON, or as raw text. */
+export interface StoreEntries {
+  readonly horoscope?: unknown;
+  readonly sign?: unknown;
+  readonly rawHoroscope?: string;
+  readonly rawSign?: string;
+}
+
+/** Writes store entries as the sign-in would (JSON text), or raw text when given a string. */
+export async function seedStore(page: Page, entries: StoreEntries): Promise<void> {
+  await page.evaluate((values) => {
+    const write = (key: string, text: string | undefined) => {
+      if (text !== undefined) localStorage.setItem(`CapacitorStorage.${key}`, text);
+    };
+    write(
+      'horoscope',
+      values.rawHoroscope ??
+        (values.horoscope === undefined ? undefined : JSON.stringify(values.horoscope)),
+    );
+    write(
+      'sign',
+      values.rawSign ?? (values.sign === undefined ? undefined : JSON.stringify(values.sign)),
+    );
+  }, entries);
+}
+
+/** The text the store holds under `key`, or null. */
+export const storedText = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+
+/** Launches with `entries` in the store (the reader's document and sign unless told), then opens `path`. */
+export async function openWithStore(
+  page: Page,
+  path: string,
+  entries: StoreEntries = { horoscope: sampleDocument, sign: lion },
+): Promise<void> {
+  await launch(page);
+  await seedStore(page, entries);
+  await navigateInApp(page, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}
 
 export interface Month {
   readonly id: string;
@@ -128,50 +244,56 @@ export const signs: Readonly<Record<string, Sign>> = {
   },
 };
 
-/** What the page wrote to its console, and what it raised. */
-export interface PageWatch {
-  readonly lines: string[];
-  /** Console errors of the page's own, besides the browser's lines for failed loads. */
-  readonly errors: string[];
-  /** Lets through the browser's "Failed to load resource" lines, for cases where a load fails. */
-  allowFailedLoads(): void;
-}
+/** The reader of the tests that seed the store themselves. */
+export const lion = signs['leo'];
 
 /**
- * Every test watches its page: at the end no page error and no console error may be left, and no
- * console line may carry the API key.
+ * A few keys of a document as the service writes them: character references, bold headings,
+ * styled blocks, and barometers of several signs, so that a test can tell whose are read.
  */
-export const test = base.extend<{ watch: PageWatch }>({
-  watch: [
-    async ({ page }, use) => {
-      const lines: string[] = [];
-      const errors: string[] = [];
-      let failedLoadsAllowed = false;
-      page.on('console', (message) => {
-        lines.push(message.text());
-        if (message.type() !== 'error') return;
-        if (failedLoadsAllowed && message.text().startsWith('Failed to load resource')) return;
-        errors.push(message.text());
-      });
-      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-      await use({
-        lines,
-        errors,
-        allowFailedLoads: () => {
-          failedLoadsAllowed = true;
-        },
-      });
-      const key = devApiKey();
-      // Booleans only: a failure message must not print the key either.
-      expect(
-        lines.some((line) => line.includes(key)),
-        'a console line carries the API key',
-      ).toBe(false);
-      expect(errors).toEqual([]);
-    },
-    { auto: true },
-  ],
-});
+export const sampleDocument: Record<string, string | number> = {
+  sign: 'leo',
+  TQ2022_intro_title: 'introduction',
+  TQ2022_intro_texte:
+    '<strong>Une ann&eacute;e pour vous&nbsp;!<br></strong>Jupiter vous porte.<br>Saturne vous &eacute;prouve&hellip;',
+  TQ2022_Objectifs_2018: 'Oser &laquo;&nbsp;dire non&nbsp;&raquo; sans culpabiliser.',
+  TQ2022_Objectifs_2022: 'jamais montr&eacute;',
+  TQ2022_Planete_Annee:
+    '<div style="text-align: justify;">V&eacute;nus   et <span style="background-color: #ffff00;">Mars</span> r&egrave;gnent.</div>',
+
+  TQ2022_Immanquable_M1_General:
+    '<strong>Un d&eacute;part en fanfare<br></strong>Janvier s&rsquo;ouvre.',
+  TQ2022_Horoscope_M1_Amour: 'Amour de janvier.',
+  TQ2022_Horoscope_M1_Carriere: 'Carri&egrave;re de janvier.',
+  TQ2022_Horoscope_M1_Bien_Etre: 'Bien-&ecirc;tre de janvier.',
+  TQ2022_Date_Cle_Date_M1: '12 janvier',
+  TQ2022_Date_Cle_Bold_M1: 'Nouvelle lune en Capricorne',
+  TQ2022_Date_Cle_Text_M1: 'Un vœu &agrave; formuler.',
+  TQ2022_Barometre_M1S4_General: '1',
+  TQ2022_Barometre_M1S4_Amour: ' 2 ',
+  TQ2022_Barometre_M1S4_Travail: '3',
+  TQ2022_Barometre_M1S0_General: '2',
+  TQ2022_Barometre_M1S0_Amour: '1',
+  TQ2022_Barometre_M1S0_Travail: '1',
+  TQ2022_Barometre_M1S11_General: '2',
+
+  TQ2022_Horoscope_M2_Amour: 'Amour de f&eacute;vrier.',
+  TQ2022_Barometre_M2S4_General: '2',
+
+  TQ2022_Immanquable_M8_General:
+    '<strong>L&#39;&eacute;t&eacute; est &agrave; vous<br></strong>Ao&ucirc;t brille.',
+  TQ2022_Horoscope_M8_Amour: 'Amour d&rsquo;ao&ucirc;t.',
+  TQ2022_Horoscope_M8_Carriere: 'Carri&egrave;re d&rsquo;ao&ucirc;t.',
+  TQ2022_Horoscope_M8_Bien_Etre: 'Bien-&ecirc;tre d&rsquo;ao&ucirc;t.',
+  TQ2022_Date_Cle_Date_M8: '',
+  TQ2022_Date_Cle_Bold_M8: 'Pleine lune en Verseau',
+  TQ2022_Date_Cle_Text_M8: 'Un temps pour soi.',
+  TQ2022_Barometre_M8S4_General: '',
+  TQ2022_Barometre_M8S4_Amour: 2,
+  TQ2022_Barometre_M8S4_Travail: '2a',
+  TQ2022_Barometre_M8S5_General: '1',
+  TQ2022_Barometre_M08S4_General: '1',
+};
 
 export const homeButton = (page: Page) =>
   page.getByRole('button', { name: 'Charger mon horoscope' });
@@ -207,10 +329,10 @@ export const calendrierScreen = (page: Page) => tabScreen(page, 'app-calendrier'
 export const tabButton = (page: Page, label: 'Portrait' | 'Horoscope' | 'Lune' | 'Bonus') =>
   page.locator('ion-tab-button', { hasText: label });
 
-/** The month page of `month`, wherever it lies on the stack. */
-export function monthScreen(page: Page, month: Month): Locator {
+/** The month page whose header names `monthName`, wherever it lies on the stack. */
+export function monthScreen(page: Page, monthName: string): Locator {
   return page.locator('app-detail-mois').filter({
-    has: page.locator('app-sticky-header .text2', { hasText: `Horoscope ${month.name}` }),
+    has: page.locator('app-sticky-header .text2', { hasText: `Horoscope ${monthName}` }),
   });
 }
 
