@@ -2,8 +2,7 @@ import { Locator, Route, expect } from '@playwright/test';
 
 import { readerDocuments } from '../scripts/content/documents';
 import { demoReaders } from '../server/content/readers';
-import { launch, navigateInApp, seedStore } from './app';
-import { luneScreen, signs, test } from './journey-helpers';
+import { launch, luneScreen, navigateInApp, seedStore, signs, test } from './fixture';
 
 const reader = demoReaders[4];
 
