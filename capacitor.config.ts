@@ -1,12 +1,22 @@
-// Native projects: see the README ("Android and iOS"). The Capacitor CLI needs Node 22 or later.
-const config = {
+// Native projects: see the README ("Android and iOS"). `npm run cap -- sync` after changing this.
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
   appId: 'fr.horoscope.annee2022',
   appName: 'Horoscope 2022',
   webDir: 'www',
+  // Console lines reach the device log in debug builds only: on a failed sign-in the web view
+  // logs the request address, which holds the API key.
+  loggingBehavior: 'debug',
   plugins: {
     // The app hides the splash screen itself, once the platform is ready.
     SplashScreen: { launchAutoHide: false },
+    // The home screen moves its own elements above the keyboard.
     Keyboard: { resize: 'none' },
+    // Edge to edge on Android too: the screens keep clear of the bars with env(safe-area-inset-*),
+    // as index.html asks for viewport-fit=cover. Light bar content over the screens' dark header
+    // bands.
+    SystemBars: { insetsHandling: 'native', initialViewportFitValueHint: 'cover', style: 'DARK' },
   },
 };
 
