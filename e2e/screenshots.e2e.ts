@@ -106,16 +106,19 @@ for (const size of sizes) {
       await tabButton(page, 'Lune').tap();
       await expect(luneScreen(page).getByRole('img', { name: 'Calendrier' })).toBeVisible();
       await keep(page, '10-lune');
+      await luneScreen(page).getByRole('button', { name: 'Septembre' }).tap();
+      await luneScreen(page).locator('.calendar-heading').scrollIntoViewIfNeeded();
+      await keep(page, '11-lune-calendar');
       await luneScreen(page).locator('app-legend').scrollIntoViewIfNeeded();
-      await keep(page, '11-lune-legend');
+      await keep(page, '12-lune-legend');
 
       await tabButton(page, 'Bonus').tap();
       await expect(diversScreen(page).locator('.advice-text')).not.toBeEmpty();
-      await keep(page, '12-bonus');
+      await keep(page, '13-bonus');
 
       await navigateInApp(page, '/tabs/calendrier');
       await expect(calendrierScreen(page).locator('app-sticky-header .sign')).toBeVisible();
-      await keep(page, '13-calendrier');
+      await keep(page, '14-calendrier');
     });
 
     test('the notice after a failed sign-in keeps the address typed', async ({ page, watch }) => {
@@ -125,7 +128,7 @@ for (const size of sizes) {
       await submitAddress(page, reader.email);
       await expect(notice(page)).toBeVisible();
       await expect(emailField(page)).toHaveValue(reader.email);
-      await keep(page, '14-home-unreachable');
+      await keep(page, '15-home-unreachable');
     });
   });
 }
