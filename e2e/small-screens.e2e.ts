@@ -2,20 +2,22 @@ import { Locator, Page, expect } from '@playwright/test';
 
 import { readerDocuments } from '../scripts/content/documents';
 import { demoReaders } from '../server/content/readers';
-import { launch, navigateInApp, seedStore } from './app';
 import {
   calendrierScreen,
   diversScreen,
   homeButton,
   horoscopeScreen,
+  launch,
   luneScreen,
   monthScreen,
   months,
+  navigateInApp,
   portraitScreen,
+  seedStore,
   settled,
   signs,
   test,
-} from './journey-helpers';
+} from './fixture';
 
 // The two smallest phone sizes in use: every text fits the width, rules and headings keep their
 // arrangement, buttons show their labels as written.
@@ -142,7 +144,7 @@ for (const size of [
       await expectRulesAcrossTheWidth(horoscopeScreen(page), 2);
 
       await navigateInApp(page, `/mois/${september.id}`);
-      const month = monthScreen(page, september);
+      const month = monthScreen(page, september.name);
       await expect(month.locator('.key-date')).toBeVisible();
       await expectEveryTextWithinTheWidth(page);
       await expectRulesAcrossTheWidth(month, 1);
