@@ -1,15 +1,15 @@
 import { Page, expect } from '@playwright/test';
 
-import { launch } from './app';
 import {
   PageWatch,
   emailField,
   homeButton,
+  launch,
   notice,
   reportingRoute,
   test,
   valider,
-} from './journey-helpers';
+} from './fixture';
 
 async function noticeShown(page: Page, watch: PageWatch): Promise<void> {
   // The browser reports the service's 404 on the console.

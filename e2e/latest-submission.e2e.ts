@@ -1,17 +1,17 @@
 import { Page, expect } from '@playwright/test';
 
 import { demoReaders } from '../server/content/readers';
-import { launch } from './app';
 import {
   emailField,
   expectSignHeader,
   homeButton,
+  launch,
   portraitScreen,
   reportingRoute,
   signs,
   test,
   valider,
-} from './journey-helpers';
+} from './fixture';
 
 const storedText = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
