@@ -9,8 +9,9 @@ const config: CapacitorConfig = {
   // logs the request address, which holds the API key.
   loggingBehavior: 'debug',
   plugins: {
-    // The app hides the splash screen itself, once the platform is ready.
-    SplashScreen: { launchAutoHide: false },
+    // The app hides the splash screen itself, once the platform is ready. Android's picture is
+    // cropped to the screen, as on iOS, rather than stretched.
+    SplashScreen: { launchAutoHide: false, androidScaleType: 'CENTER_CROP' },
     // The home screen moves its own elements above the keyboard.
     Keyboard: { resize: 'none' },
     // Edge to edge on Android too: the screens keep clear of the bars with env(safe-area-inset-*),

@@ -73,7 +73,7 @@ function psnr(a: Buffer, b: Buffer): number {
   return mse === 0 ? Infinity : 10 * Math.log10((255 * 255) / mse);
 }
 
-async function encodePng(pixels: sharp.Sharp): Promise<{ data: Buffer; palette: boolean }> {
+export async function encodePng(pixels: sharp.Sharp): Promise<{ data: Buffer; palette: boolean }> {
   const full = await pixels
     .clone()
     .png({ compressionLevel: 9, adaptiveFiltering: true })
