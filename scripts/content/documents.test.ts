@@ -170,6 +170,11 @@ describe('the sample answer', () => {
     expect(JSON.stringify(data).split('&#39;')).toHaveLength(2);
   });
 
+  it('writes every one of the documents’ references somewhere, so that each is shown once', () => {
+    const text = Object.values(data).join('');
+    expect([...references.keys()].filter((ref) => !text.includes(ref))).toEqual([]);
+  });
+
   it('uses only strong, b, br, div and span, with style alone on div and span', () => {
     for (const [key, value] of Object.entries(data)) {
       for (const [tag, name, attributes] of value.matchAll(/<\/?([a-z]+)([^>]*)>/g)) {

@@ -32,7 +32,7 @@ export const monthTexts: readonly MonthTexts[] = [
     dateCleText:
       'Pendant trois semaines, vérifiez chaque information avant de la transmettre\u00a0: ce qui est signé à la hâte sera à refaire.',
     pleineLune:
-      '<strong>Pleine Lune du Loup en Cancer, le 18 janvier<br></strong>La première Pleine Lune de l’année se lève en Cancer, le signe du foyer et de la mémoire, juste après minuit. Les anciens l’appelaient la Lune du Loup, celle des nuits où l’on entendait les meutes affamées au cœur de l’hiver. Elle éclaire vos besoins de sécurité et vos liens de famille\u00a0: une émotion longtemps contenue peut déborder. Laissez-la venir, puis rangez, triez, faites de la place chez vous comme en vous.',
+      '<strong>Pleine Lune du Loup en Cancer, le 18 janvier<br></strong>La première Pleine Lune de l’année se lève en Cancer, le signe du foyer et de la mémoire, au crépuscule du 17\u00a0; elle est pleine le 18 à 0\u00a0h\u00a048, heure de Paris. Les anciens l’appelaient la «\u00a0Lune du Loup\u00a0», celle des nuits où l’on entendait les meutes affamées au cœur de l’hiver. Elle éclaire vos besoins de sécurité et vos liens de famille\u00a0: une émotion longtemps contenue peut déborder… Laissez-la venir, puis rangez, triez, faites de la place chez vous comme en vous.',
     titrePleineLune,
     astuceDate: '<strong>Du 3 au 5 janvier\u00a0:\u00a0</strong>',
     astuceText:
@@ -52,7 +52,7 @@ export const monthTexts: readonly MonthTexts[] = [
     dateCleText:
       'Votre besoin de reconnaissance s’exprime au grand jour\u00a0: montrez ce que vous avez accompli, avec cœur et sans forfanterie.',
     pleineLune:
-      '<strong>Lune des Neiges en Lion, le 16 février<br></strong>Au cœur de l’hiver, la Pleine Lune s’allume dans le signe solaire du Lion, face au Soleil en Verseau. Cet axe oppose le désir de briller au besoin d’appartenir à un groupe. Entre ce que vous voulez pour vous et ce que vous devez aux autres, cherchez le point d’équilibre plutôt que le sacrifice. Une création, un talent, un rêve d’enfant demandent à sortir de l’ombre\u00a0: cette lune leur offre la scène.',
+      '<strong>Lune des Neiges en Lion, le 16 février<br></strong>Au cœur de l’hiver, la Pleine Lune s’allume en Lion, face au Soleil en Verseau. Cet axe oppose le désir de briller au besoin d’appartenir à un groupe. Entre ce que vous voulez pour vous et ce que vous devez aux autres, cherchez le point d’équilibre plutôt que le sacrifice. Une création, un talent, un rêve d’enfant demandent à sortir de l’ombre\u00a0: cette lune leur offre la scène.',
     titrePleineLune,
     astuceDate: '<strong>Du 17 au 23 février\u00a0:\u00a0</strong>',
     astuceText:
