@@ -7,7 +7,10 @@ import { PLATFORM_STORE, StorageService } from './storage.service';
 class FakeStore {
   readonly values = new Map<string, string>();
   delays = new Map<string, number>();
+  /** Fails every operation while set. */
   failWith: Error | undefined;
+  /** Fails the next operation that reaches the store, and that one only. */
+  failNext: Error | undefined;
 
   set = ({ key, value }: { key: string; value: string }) =>
     this.later(key, () => void this.values.set(key, value));
@@ -17,10 +20,12 @@ class FakeStore {
   clear = () => this.later('', () => this.values.clear());
 
   private later<T>(key: string, effect: () => T): Promise<T> {
+    const failure = this.failWith ?? this.failNext;
+    this.failNext = undefined;
     return new Promise((resolve, reject) =>
       setTimeout(
         () => {
-          if (this.failWith) reject(this.failWith);
+          if (failure) reject(failure);
           else resolve(effect());
         },
         this.delays.get(key) ?? 0,
@@ -102,11 +107,13 @@ describe('StorageService', () => {
   });
 
   it('keeps working after a failed operation', async () => {
-    store.failWith = new Error('busy');
+    const busy = new Error('busy');
+    store.failNext = busy;
+    // Issued together, so that the second waits in the queue behind the failing one.
     const failed = storage.setObject('a', 1);
-    store.failWith = undefined;
-    await expect(failed).resolves.toBeUndefined();
-    await storage.setObject('a', 2);
+    const next = storage.setObject('a', 2);
+    await expect(failed).rejects.toBe(busy);
+    await expect(next).resolves.toBeUndefined();
     expect(await storage.getObject('a')).toBe(2);
   });
 
