@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { buildSigns } from '../src/app/shared/constants';
 import { listenForTest } from './listen-for-test';
 import { signArticles } from './site/articles';
 import { createSiteServer } from './site-server';
@@ -13,16 +14,11 @@ beforeAll(async () => {
 });
 afterAll(() => close());
 
-async function appArticlePaths(): Promise<string[]> {
-  // The app's table reads its settings when loaded; any site address will do here.
-  vi.stubGlobal('HOROSCOPE_SETTINGS', { signArticleBaseUrl: 'http://site.test' });
-  const { buildSigns } = await import('../src/app/shared/constants');
-  return buildSigns('http://site.test').map((sign) => new URL(sign.url).pathname);
-}
+// Any site address will do: only the paths are compared.
+const paths = buildSigns('http://articles.example').map((sign) => new URL(sign.url).pathname);
 
 describe('the sign articles', () => {
   it('has a page for every address the app opens', async () => {
-    const paths = await appArticlePaths();
     expect(paths).toHaveLength(12);
     expect(signArticles.map((article) => article.path).sort()).toEqual([...paths].sort());
     lines.length = 0;

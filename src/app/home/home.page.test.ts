@@ -7,16 +7,11 @@ import { FETCH } from '../services/http-client.service';
 import { KeyboardService } from '../services/keyboard.service';
 import { PLATFORM_STORE } from '../services/storage.service';
 import { APP_SETTINGS, AppSettings } from '../settings/app-settings';
+import { testSettings as settings } from '../settings/test-settings.testing';
 import { HomePageModule } from './home.module';
 import { HomePage, MAX_ANSWER_BYTES } from './home.page';
 
-const settings: AppSettings = {
-  serviceBaseUrl: 'https://service.test',
-  apiKey: 'home-test-key',
-  calendarImageBaseUrl: 'https://content.test/calendars',
-  signArticleBaseUrl: 'http://site.test',
-};
-const reportingUrl = 'https://service.test/fr_FR/applicationhoroscope/v1/reporting.json';
+const reportingUrl = `${settings.serviceBaseUrl}/fr_FR/applicationhoroscope/v1/reporting.json`;
 
 /** A platform store whose writes complete only when the test lets them. */
 class HeldStore {
@@ -156,7 +151,7 @@ const aquarius = {
   name: 'Aquarius',
   fr: 'Verseau',
   img: 'verseau',
-  url: 'http://site.test/astrologie/mag/E1648-verseau-portrait-astro',
+  url: `${settings.signArticleBaseUrl}/astrologie/mag/E1648-verseau-portrait-astro`,
 };
 
 describe('HomePage form', () => {
@@ -380,7 +375,7 @@ describe('HomePage sign-in request', () => {
 
       expect(consoleLines).toEqual([`error caught in component : ${description}`]);
       expect(consoleLines.join('\n')).not.toContain(settings.apiKey);
-      expect(consoleLines.join('\n')).not.toContain('service.test');
+      expect(consoleLines.join('\n')).not.toContain(new URL(settings.serviceBaseUrl).host);
       expect(page.errorMail()).toBe(true);
       expect(page.loading()).toBe(false);
       expect(query(fixture, 'ion-spinner')).toBeNull();

@@ -17,7 +17,7 @@ import { HttpClientService, HttpFailure } from '../services/http-client.service'
 import { KeyboardService } from '../services/keyboard.service';
 import { StorageService } from '../services/storage.service';
 import { APP_SETTINGS } from '../settings/app-settings';
-import { signs } from '../shared/constants';
+import { buildSigns } from '../shared/constants';
 import { HoroscopeDocument } from '../shared/models/horoscope-document';
 import { SignRecord } from '../shared/models/sign-record';
 
@@ -57,7 +57,7 @@ export class HomePage implements OnInit {
       validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)],
     }),
   });
-  readonly signsList: readonly SignRecord[] = signs;
+  readonly signsList: readonly SignRecord[] = buildSigns(this.settings.signArticleBaseUrl);
   /** The record found for the latest successful answer. */
   sign: SignRecord | undefined;
   protected readonly formShown = signal(false);

@@ -11,12 +11,11 @@ export interface AppSettings {
   readonly signArticleBaseUrl: string;
 }
 
-// Replaced by the build: scripts/build.ts for the app, angular.json's test values for unit tests.
+// Replaced by the build: scripts/build.ts for the app; for unit tests, angular.json's placeholder,
+// as they supply their own settings through the token.
 declare const HOROSCOPE_SETTINGS: AppSettings;
-
-export const buildSettings: AppSettings = HOROSCOPE_SETTINGS;
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('AppSettings', {
   providedIn: 'root',
-  factory: () => buildSettings,
+  factory: () => HOROSCOPE_SETTINGS,
 });

@@ -1,4 +1,5 @@
-import { buildSigns, monthIndexOf, months, signs } from './constants';
+import { testSettings } from '../settings/test-settings.testing';
+import { buildSigns, monthIndexOf, months } from './constants';
 
 describe('months', () => {
   it.each([
@@ -17,7 +18,8 @@ describe('months', () => {
 });
 
 describe('signs', () => {
-  const site = buildSigns('http://site.test');
+  const base = testSettings.signArticleBaseUrl;
+  const site = buildSigns(base);
 
   it('numbers each sign by its position', () => {
     expect(site.map((sign) => sign.id)).toEqual([...Array(12).keys()]);
@@ -43,16 +45,14 @@ describe('signs', () => {
       name: 'Pisces',
       fr: 'Poisson',
       img: 'poisson',
-      url: 'http://site.test/astrologie/mag/E1644-poissons-portrait-astro',
+      url: `${base}/astrologie/mag/E1644-poissons-portrait-astro`,
     });
   });
 
   it('opens the Scorpio article over https and every other one over http', () => {
-    expect(site[7].url).toBe('https://site.test/astrologie/mag/E1646-scorpion-portrait-astro');
-    expect(site.filter((sign) => sign.url.startsWith('http://site.test/'))).toHaveLength(11);
-  });
-
-  it('builds the app table from the site setting', () => {
-    expect(signs[0].url).toBe('http://site.test/astrologie/mag/E1638-belier-portrait-astro');
+    expect(site[7].url).toBe(
+      `${base.replace(/^http:/, 'https:')}/astrologie/mag/E1646-scorpion-portrait-astro`,
+    );
+    expect(site.filter((sign) => sign.url.startsWith(`${base}/`))).toHaveLength(11);
   });
 });

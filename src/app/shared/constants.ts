@@ -1,4 +1,3 @@
-import { buildSettings } from '../settings/app-settings';
 import { MonthRecord } from './models/month-record';
 import { SignRecord } from './models/sign-record';
 
@@ -122,5 +121,3 @@ export function buildSigns(siteBaseUrl: string): readonly SignRecord[] {
     return { ...sign, url: base + articlePath };
   });
 }
-
-export const signs: readonly SignRecord[] = buildSigns(buildSettings.signArticleBaseUrl);

@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { PreferencesPlugin } from '@capacitor/preferences';
 
 import { PLATFORM_STORE } from '../services/storage.service';
+import { provideTestSettings } from '../settings/test-settings.testing';
 
 /** A platform store of raw texts for screen tests, which can hold every read back until `release`. */
 export function fakeStore(values: Record<string, string>) {
@@ -42,7 +43,11 @@ export function createHeldScreen<T>(
   held.hold();
   TestBed.configureTestingModule({
     imports: [module],
-    providers: [provideRouter([]), { provide: PLATFORM_STORE, useValue: held.store }],
+    providers: [
+      provideRouter([]),
+      provideTestSettings(),
+      { provide: PLATFORM_STORE, useValue: held.store },
+    ],
   });
   const fixture = TestBed.createComponent(screen);
   return { held, fixture, element: fixture.nativeElement as HTMLElement };

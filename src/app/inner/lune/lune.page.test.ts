@@ -1,10 +1,11 @@
 import { ComponentFixture } from '@angular/core/testing';
 
+import { testSettings } from '../../settings/test-settings.testing';
 import { createHeldScreen, settle, showScreen } from '../../shared/fake-store.testing';
 import { LunePageModule } from './lune.module';
 import { LunePage } from './lune.page';
 
-const calendars = 'https://content.test/email-contents/zoravel/tessaval/2022/calendriers/fr/';
+const calendars = `${testSettings.calendarImageBaseUrl}/email-contents/zoravel/tessaval/2022/calendriers/fr/`;
 
 /** Moon keys for every month, each value naming its month number. */
 const moonDocument: Record<string, string> = Object.fromEntries(

@@ -3,12 +3,14 @@ import { provideRouter } from '@angular/router';
 
 import { ExternalBrowserService } from '../../services/external-browser.service';
 import { PLATFORM_STORE, StorageService } from '../../services/storage.service';
+import { testSettings } from '../../settings/test-settings.testing';
 import { buildSigns } from '../../shared/constants';
 import { PortraitPageModule } from './portrait.module';
 import { PortraitPage } from './portrait.page';
 import { fakeStore, settle } from '../../shared/fake-store.testing';
 
-const [belier] = buildSigns('http://site.test');
+const site = testSettings.signArticleBaseUrl;
+const [belier] = buildSigns(site);
 
 const fullDocument: Record<string, string> = {
   TQ2022_Intro_General:
@@ -169,19 +171,19 @@ describe('PortraitPage', () => {
   it('logs the article address once the sign is read', async () => {
     await shown({ sign: JSON.stringify(belier), horoscope: JSON.stringify(fullDocument) });
     expect(log).toHaveBeenCalledExactlyOnceWith(
-      'signURL: http://site.test/astrologie/mag/E1638-belier-portrait-astro',
+      `signURL: ${site}/astrologie/mag/E1638-belier-portrait-astro`,
     );
   });
 
   it('opens the stored article address unchanged', async () => {
-    const scorpion = buildSigns('http://site.test')[7];
+    const scorpion = buildSigns(site)[7];
     const { open, element } = await shown({
       sign: JSON.stringify(scorpion),
       horoscope: JSON.stringify(fullDocument),
     });
     button(element)?.click();
     expect(open).toHaveBeenCalledExactlyOnceWith(
-      'https://site.test/astrologie/mag/E1646-scorpion-portrait-astro',
+      `${site.replace(/^http:/, 'https:')}/astrologie/mag/E1646-scorpion-portrait-astro`,
     );
   });
 
