@@ -1,0 +1,190 @@
+// What can be checked of the Android and iOS projects without their SDKs: a fresh sync leaves
+// them as committed, they build the installed plugins, they hold the portrait lock, and their
+// pictures are the app's own.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { nativePictures } from './assets';
+import { runCapacitor } from './cap';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const read = (path: string) => readFileSync(join(root, path), 'utf8');
+
+/** The @capacitor packages of package.json that are plugins, as the CLI tells them apart. */
+function installedPlugins(): string[] {
+  const manifest = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+  return Object.keys(manifest.dependencies)
+    .filter((name) => {
+      const plugin = JSON.parse(read(`node_modules/${name}/package.json`)) as {
+        capacitor?: { android?: unknown; ios?: unknown };
+      };
+      return plugin.capacitor?.android !== undefined || plugin.capacitor?.ios !== undefined;
+    })
+    .sort();
+}
+
+const allMatches = (text: string, pattern: RegExp) =>
+  [...text.matchAll(pattern)].map((match) => match[1]).sort();
+
+function plistStrings(plist: string, key: string): string[] {
+  const array = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist)?.[1];
+  return allMatches(array ?? '', /<string>([^<]*)<\/string>/g);
+}
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+const hashOf = (path: string) => createHash('sha256').update(readFileSync(path)).digest('hex');
+
+describe('a fresh sync', () => {
+  let scratch: string;
+  let output: string;
+
+  // In a copy of the committed projects, so that the checkout stays as it is. The plugins are
+  // copied too: the CLI writes their real paths, relative to the project.
+  beforeAll(() => {
+    scratch = mkdtempSync(join(tmpdir(), 'native-sync-'));
+    const tracked = execFileSync(
+      'git',
+      ['ls-files', '-z', 'android', 'ios', 'capacitor.config.ts', 'package.json'],
+      { cwd: root, encoding: 'utf8' },
+    )
+      .split('\0')
+      .filter(Boolean);
+    for (const path of tracked) cpSync(join(root, path), join(scratch, path));
+    cpSync(join(root, 'node_modules/@capacitor'), join(scratch, 'node_modules/@capacitor'), {
+      recursive: true,
+    });
+    // The CLI reads capacitor.config.ts with TypeScript, whose own path it writes nowhere.
+    symlinkSync(join(root, 'node_modules/typescript'), join(scratch, 'node_modules/typescript'));
+    mkdirSync(join(scratch, 'www'));
+    writeFileSync(join(scratch, 'www/index.html'), '<!doctype html><title>Horoscope 2022</title>');
+
+    const git = (...args: string[]) =>
+      execFileSync('git', ['-c', 'user.name=sync', '-c', 'user.email=sync@localhost', ...args], {
+        cwd: scratch,
+        encoding: 'utf8',
+      });
+    git('init', '-q');
+    git('add', '-A');
+    git('commit', '-q', '-m', 'committed projects');
+
+    // The first run may fetch Node 22.
+    const sync = runCapacitor(['sync'], scratch);
+    output = `${sync.stdout}${sync.stderr}`;
+    expect(sync.status, output).toBe(0);
+  }, 300_000);
+
+  afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+  it('prints no warning', () => {
+    expect(output).not.toMatch(/\[warn\]|warning/i);
+  });
+
+  it('changes no committed file and adds none outside the ignored copies', () => {
+    const status = spawnSync('git', ['status', '--porcelain'], { cwd: scratch, encoding: 'utf8' });
+    expect(status.stdout).toBe('');
+  });
+});
+
+describe('the native projects', () => {
+  it('build exactly the installed plugins', () => {
+    const plugins = installedPlugins();
+    expect(plugins).toContain('@capacitor/app');
+
+    const settings = read('android/capacitor.settings.gradle');
+    const included = allMatches(settings, /new File\('\.\.\/node_modules\/(.+)\/android'\)/g);
+    expect(included).toEqual(plugins);
+    const projects = allMatches(settings, /include ':([^']+)'/g).filter(
+      (name) => name !== 'capacitor-android',
+    );
+    const built = allMatches(
+      read('android/app/capacitor.build.gradle'),
+      /implementation project\(':([^']+)'\)/g,
+    );
+    expect(built).toEqual(projects);
+    expect(built).toHaveLength(plugins.length);
+
+    const swift = read('ios/App/CapApp-SPM/Package.swift');
+    expect(allMatches(swift, /path: "\.\.\/\.\.\/\.\.\/node_modules\/([^"]+)"/g)).toEqual(plugins);
+  });
+
+  it('lock Android to portrait, upright or upside down', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
+    expect(activity).toContain('android:screenOrientation="sensorPortrait"');
+  });
+
+  it('lock iPhone and iPad to portrait, upright or upside down, full screen', () => {
+    const plist = read('ios/App/App/Info.plist');
+    const portrait = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'];
+    expect(plistStrings(plist, 'UISupportedInterfaceOrientations')).toEqual(portrait);
+    expect(plistStrings(plist, 'UISupportedInterfaceOrientations~ipad')).toEqual(portrait);
+    expect(plist).toMatch(/<key>UIRequiresFullScreen<\/key>\s*<true\s*\/>/);
+  });
+});
+
+describe('the native pictures', () => {
+  let template: string;
+
+  beforeAll(() => {
+    template = mkdtempSync(join(tmpdir(), 'native-template-'));
+    for (const [archive, folder] of [
+      ['android-template.tar.gz', 'android'],
+      ['ios-spm-template.tar.gz', 'ios'],
+    ]) {
+      mkdirSync(join(template, folder));
+      execFileSync('tar', [
+        '-xzf',
+        join(root, 'node_modules/@capacitor/cli/assets', archive),
+        '-C',
+        join(template, folder),
+      ]);
+    }
+  });
+
+  afterAll(() => rmSync(template, { recursive: true, force: true }));
+
+  it('keep none of the template pictures', () => {
+    const stock = filesUnder(template).filter((path) =>
+      /\.png$|\/drawable[^/]*\/ic_launcher[^/]*\.xml$/.test(path),
+    );
+    expect(stock.length).toBeGreaterThan(20);
+    const stockHashes = new Set(stock.map(hashOf));
+    const shipped = [
+      ...filesUnder(join(root, 'android/app/src/main/res')),
+      ...filesUnder(join(root, 'ios/App/App/Assets.xcassets')),
+    ];
+    expect(shipped.filter((path) => stockHashes.has(hashOf(path)))).toEqual([]);
+  });
+
+  it('are all there at their sizes, the iOS icon without transparency', async () => {
+    for (const picture of nativePictures) {
+      const metadata = await sharp(join(root, picture.path)).metadata();
+      expect([metadata.width, metadata.height], picture.path).toEqual([
+        picture.width,
+        picture.height,
+      ]);
+      if (picture.opaque) expect(metadata.hasAlpha, picture.path).toBe(false);
+    }
+  });
+});
