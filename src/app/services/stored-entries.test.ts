@@ -37,4 +37,11 @@ describe('stored entries', () => {
     await expect(storedDocument(storage)).resolves.toEqual({ TQ2022_Fleur: 'Tournesol' });
     await expect(storedSign(storage)).resolves.toEqual({ id: 4, fr: 'Lion' });
   });
+
+  it('leaves out each sign field of another type', async () => {
+    const storage = storageHolding({
+      sign: '{"id": "4", "name": "Leo", "fr": {"toString": 1}, "img": ["lion"], "url": null}',
+    });
+    await expect(storedSign(storage)).resolves.toEqual({ name: 'Leo' });
+  });
 });

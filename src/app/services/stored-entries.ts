@@ -19,7 +19,25 @@ export function storedDocument(storage: StorageService): Promise<HoroscopeDocume
   return storedRecord(storage, 'horoscope') as Promise<HoroscopeDocument | undefined>;
 }
 
-/** The reader's sign, whose fields are still to be checked, or undefined when none can be read. */
-export function storedSign(storage: StorageService): Promise<Partial<SignRecord> | undefined> {
-  return storedRecord(storage, 'sign') as Promise<Partial<SignRecord> | undefined>;
+const signFieldTypes = {
+  id: 'number',
+  name: 'string',
+  fr: 'string',
+  img: 'string',
+  url: 'string',
+} as const satisfies Record<keyof SignRecord, 'number' | 'string'>;
+
+/**
+ * The reader's sign with those of its fields that have their own type (any other is left out, so
+ * that no reader has to check it), or undefined when none can be read.
+ */
+export async function storedSign(
+  storage: StorageService,
+): Promise<Partial<SignRecord> | undefined> {
+  const record = (await storedRecord(storage, 'sign')) as Record<string, unknown> | undefined;
+  if (!record) return undefined;
+  const fields = Object.entries(signFieldTypes).filter(
+    ([field, type]) => Object.hasOwn(record, field) && typeof record[field] === type,
+  );
+  return Object.fromEntries(fields.map(([field]) => [field, record[field]])) as Partial<SignRecord>;
 }

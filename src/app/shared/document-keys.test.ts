@@ -1,4 +1,11 @@
-import { barometerKey, barometerNumber, documentText, monthKeys, yearKeys } from './document-keys';
+import {
+  barometerKey,
+  barometerNumber,
+  documentText,
+  documentValue,
+  monthKeys,
+  yearKeys,
+} from './document-keys';
 import { HoroscopeDocument } from './models/horoscope-document';
 
 describe('document keys', () => {
@@ -34,12 +41,21 @@ describe('document keys', () => {
 });
 
 describe('documentText', () => {
-  const document: HoroscopeDocument = {
-    TQ2022_Horoscope_M1_Amour: 'janvier',
-    TQ2022_intro_texte: 'intro',
-    TQ2022_Barometre_M1S0_General: 2,
-    TQ2022_Date_Cle_Date_M6: '',
-  };
+  // Parsed from JSON text, as the store gives it back: values of every JSON type.
+  const document = JSON.parse(`{
+    "TQ2022_Horoscope_M1_Amour": "janvier",
+    "TQ2022_intro_texte": "intro",
+    "TQ2022_Barometre_M1S0_General": 2,
+    "TQ2022_Date_Cle_Date_M6": "",
+    "TQ2022_Fleur": {"toString": 1},
+    "TQ2022_Bougie": ["rouge", "or"],
+    "TQ2022_Element": true,
+    "TQ2022_Planete": null,
+    "TQ2022_Qualites": {"fr": "Loyal"},
+    "TQ2022_Barometre_M2S0_General": {"toString": 1},
+    "TQ2022_Barometre_M3S0_General": ["1"],
+    "TQ2022_Barometre_M4S0_General": true
+  }`) as HoroscopeDocument;
 
   it.each([
     ['the exact key', 'TQ2022_Horoscope_M1_Amour', 'janvier'],
@@ -49,8 +65,21 @@ describe('documentText', () => {
     ['a name every object inherits', 'constructor', undefined],
     ['an empty value', 'TQ2022_Date_Cle_Date_M6', ''],
     ['a JSON number', 'TQ2022_Barometre_M1S0_General', '2'],
+    ['an object whose toString is no function', 'TQ2022_Fleur', undefined],
+    ['an array', 'TQ2022_Bougie', undefined],
+    ['a boolean', 'TQ2022_Element', undefined],
+    ['null', 'TQ2022_Planete', undefined],
+    ['an object', 'TQ2022_Qualites', undefined],
   ])('finds %s', (_, key, expected) => {
     expect(documentText(document, key)).toBe(expected);
+  });
+
+  it.each([
+    barometerKey(2, 0, 'General'),
+    barometerKey(3, 0, 'General'),
+    barometerKey(4, 0, 'General'),
+  ])('reads the non-text barometer under %s as no number', (key) => {
+    expect(barometerNumber(documentValue(document, key))).toBeNaN();
   });
 });
 

@@ -45,12 +45,17 @@ export function barometerKey(month: number, signId: number, category: BarometerC
   return `TQ2022_Barometre_M${month}S${signId}_${category}`;
 }
 
-/** The document's own value under `key`, as sent (a text, or a number for some barometers). */
+/**
+ * The document's own value under `key`, as sent (a text, or a number for some barometers). Any
+ * other JSON value (an object, an array, a boolean, null) is no text to show: it reads as none.
+ */
 export function documentValue(
   document: HoroscopeDocument,
   key: string,
 ): string | number | undefined {
-  return Object.hasOwn(document, key) ? (document[key] ?? undefined) : undefined;
+  if (!Object.hasOwn(document, key)) return undefined;
+  const value: unknown = document[key];
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
 }
 
 /** The document's value under `key` as text to render, or undefined when it holds none. */
