@@ -1,7 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import DOMPurify from 'dompurify';
 
 import { FrontendSharedModule } from '../shared.module';
+import { MAX_NESTING_DEPTH, MAX_TEXT_LENGTH } from './formatted-text.component';
 
 @Component({
   template: `<app-formatted-text [html]="value()"></app-formatted-text>`,
@@ -11,10 +13,10 @@ class HostComponent {
   readonly value = signal<string | number | null | undefined>(undefined);
 }
 
-/** The element the component renders for `value`. */
-function render(value: string | number | null | undefined): HTMLElement {
+/** The element the component renders for `value`, which may be any value JSON can hold. */
+function render(value: unknown): HTMLElement {
   const fixture = TestBed.createComponent(HostComponent);
-  fixture.componentInstance.value.set(value);
+  fixture.componentInstance.value.set(value as string);
   fixture.detectChanges();
   return (fixture.nativeElement as HTMLElement).querySelector('app-formatted-text') as HTMLElement;
 }
@@ -47,6 +49,10 @@ describe('FormattedTextComponent', () => {
     ['an empty value', ''],
     ['a missing value', undefined],
     ['a null value', null],
+    ['an object whose toString is no function', { toString: 1 }],
+    ['an object', { fr: 'Lion' }],
+    ['an array', ['<b>Lion</b>']],
+    ['a boolean', true],
   ])('shows nothing for %s', (_, value) => {
     expect(render(value).innerHTML).toBe('');
   });
@@ -97,5 +103,60 @@ describe('FormattedTextComponent', () => {
     const element = render(value);
     expect(element.innerHTML).toBe(html);
     expect(element.querySelector('[style], [onerror], [onclick], [href], [src]')).toBeNull();
+  });
+});
+
+describe('FormattedTextComponent bounds', () => {
+  const nested = (depth: number) =>
+    '<span>'.repeat(depth) + '<b>Mars</b>' + '</span>'.repeat(depth);
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps the markup of a value nested as deep as the bound', () => {
+    const element = render(nested(MAX_NESTING_DEPTH - 1));
+    expect(element.querySelectorAll('span')).toHaveLength(MAX_NESTING_DEPTH - 1);
+    expect(element.querySelector('b')?.textContent).toBe('Mars');
+  });
+
+  it.each([
+    ['nested one element past the bound', nested(MAX_NESTING_DEPTH)],
+    ['of 10 000 unclosed bold elements', '<b>'.repeat(10_000) + 'Mars'],
+  ])('shows a value %s as plain text, without sanitising it', (_, value) => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const element = render(value);
+    expect(element.children).toHaveLength(0);
+    expect(element.textContent).toBe('Mars');
+    expect(sanitize).not.toHaveBeenCalled();
+  });
+
+  it('shows plain text, markup and references as written, of a value past the bound', () => {
+    const element = render(
+      '<div>Un <b>d&eacute;part</b><br>&lt;img&gt;</div>' + '<span>'.repeat(MAX_NESTING_DEPTH + 1),
+    );
+    expect(element.children).toHaveLength(0);
+    expect(element.textContent).toBe(' Un d&eacute;part &lt;img&gt; ');
+  });
+
+  it('cuts a value past the length bound there, and formats what is kept', () => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const value = '<b>' + 'a'.repeat(MAX_TEXT_LENGTH) + '</b>';
+    const element = render(value);
+    expect(sanitize).toHaveBeenCalledExactlyOnceWith(
+      value.slice(0, MAX_TEXT_LENGTH),
+      expect.anything(),
+    );
+    expect(element.querySelector('b')?.textContent).toBe('a'.repeat(MAX_TEXT_LENGTH - 3));
+  });
+
+  it('shows plain text, never markup, where the sanitiser cannot work', () => {
+    const supported = DOMPurify.isSupported;
+    DOMPurify.isSupported = false;
+    try {
+      const element = render('<b>gras</b><img src="x" onerror="window.hacked = true">');
+      expect(element.children).toHaveLength(0);
+      expect(element.textContent).toBe('gras');
+    } finally {
+      DOMPurify.isSupported = supported;
+    }
   });
 });
