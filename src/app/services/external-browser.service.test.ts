@@ -33,6 +33,14 @@ describe('ExternalBrowserService', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it('opens a web page in a window that has no opener and is sent no referrer', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const url = 'http://site.test/astrologie/mag/E1643-lion-portrait-astro';
+    await TestBed.inject(ExternalBrowserService).open(url);
+    expect(open).toHaveBeenCalledExactlyOnceWith(url, '_blank', 'noopener,noreferrer');
+    open.mockRestore();
+  });
+
   it('passes on a failure of the browser', async () => {
     const { service } = setUp(Promise.reject(new Error('no browser')));
     await expect(service.open('https://site.test/')).rejects.toThrow('no browser');

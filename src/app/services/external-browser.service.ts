@@ -1,10 +1,28 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Browser, BrowserPlugin } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 
-/** The platform's external browser; replaced by a fake in tests. */
-export const BROWSER_PLUGIN = new InjectionToken<BrowserPlugin>('BrowserPlugin', {
+type ExternalBrowser = Pick<BrowserPlugin, 'open'>;
+
+/**
+ * A new window with neither opener nor referrer: the page it shows cannot send the app's own tab
+ * elsewhere through `window.opener`, nor learn the app's address. (The plugin's own web version
+ * opens a plain window.)
+ */
+function separateWindow(window: Window): ExternalBrowser {
+  return {
+    open: async ({ url }) => {
+      window.open(url, '_blank', 'noopener,noreferrer');
+    },
+  };
+}
+
+/** The platform's external browser (the system's on a phone); replaced by a fake in tests. */
+export const BROWSER_PLUGIN = new InjectionToken<ExternalBrowser>('BrowserPlugin', {
   providedIn: 'root',
-  factory: () => Browser,
+  factory: () =>
+    Capacitor.isNativePlatform() ? Browser : separateWindow(inject(DOCUMENT).defaultView as Window),
 });
 
 /** Opens web pages outside the app: the system browser natively, a new window on the web. */
