@@ -300,7 +300,8 @@ const faults: readonly Fault[] = [
   },
   {
     name: 'hostile HTML in every shown value runs nothing and loads nothing',
-    check: async (page) => {
+    check: async (page, watch) => {
+      watch.allowScriptRefusals();
       const dialogs: string[] = [];
       const loads: string[] = [];
       page.on('dialog', (dialog) => {

@@ -27,12 +27,22 @@ export interface PageWatch {
   readonly errors: string[];
   /** Lets through the browser's "Failed to load resource" lines, for cases where a load fails. */
   allowFailedLoads(): void;
+  /**
+   * Lets through the content security policy's refusals of inline scripts and handlers, for pages
+   * given hostile markup: the browser reports each handler it meets, even in the sanitiser's inert
+   * copy of a value.
+   */
+  allowScriptRefusals(): void;
 }
+
+const SCRIPT_REFUSAL =
+  /^Executing inline (script|event handler) violates the following Content Security Policy directive 'script-src 'self''\./;
 
 /**
  * Every test watches its page: at the end no page error (an uncaught exception or an unhandled
  * rejection) and no console error may be left, and no console line may carry the API key. A test
- * that makes a load fail on purpose says so with `allowFailedLoads`.
+ * that makes a load fail on purpose says so with `allowFailedLoads`, one that gives the page
+ * hostile markup with `allowScriptRefusals`.
  */
 export const test = base.extend<{ watch: PageWatch }>({
   watch: [
@@ -40,10 +50,12 @@ export const test = base.extend<{ watch: PageWatch }>({
       const lines: string[] = [];
       const errors: string[] = [];
       let failedLoadsAllowed = false;
+      let scriptRefusalsAllowed = false;
       page.on('console', (message) => {
         lines.push(message.text());
         if (message.type() !== 'error') return;
         if (failedLoadsAllowed && message.text().startsWith('Failed to load resource')) return;
+        if (scriptRefusalsAllowed && SCRIPT_REFUSAL.test(message.text())) return;
         errors.push(message.text());
       });
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
@@ -52,6 +64,9 @@ export const test = base.extend<{ watch: PageWatch }>({
         errors,
         allowFailedLoads: () => {
           failedLoadsAllowed = true;
+        },
+        allowScriptRefusals: () => {
+          scriptRefusalsAllowed = true;
         },
       });
       const key = devApiKey();

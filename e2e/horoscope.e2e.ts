@@ -95,7 +95,8 @@ test.describe('yearly horoscope', () => {
     await expect(monthScreen(page, 'Décembre')).toBeVisible();
   });
 
-  test('a hostile document runs no script and loads nothing', async ({ page }) => {
+  test('a hostile document runs no script and loads nothing', async ({ page, watch }) => {
+    watch.allowScriptRefusals();
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
     let dialogs = 0;

@@ -34,10 +34,93 @@ describe('resolveAppSettings', () => {
     },
   );
 
+  it.each([
+    ['HOROSCOPE_SERVICE_BASE_URL', 'service.example', 'is not an address'],
+    ['HOROSCOPE_SERVICE_BASE_URL', 'https://service .example', 'is not an address'],
+    ['HOROSCOPE_SERVICE_BASE_URL', 'ftp://service.example', 'must be an https:// address'],
+    ['HOROSCOPE_SERVICE_BASE_URL', 'HTTP://service.example', 'must be an https:// address'],
+    [
+      'HOROSCOPE_SERVICE_BASE_URL',
+      'https://reader@service.example',
+      'must not hold a user name or password',
+    ],
+    [
+      'HOROSCOPE_SERVICE_BASE_URL',
+      'https://:secret@service.example',
+      'must not hold a user name or password',
+    ],
+    ['HOROSCOPE_SERVICE_BASE_URL', 'https://service.example?debug=1', 'must not hold a query'],
+    ['HOROSCOPE_SERVICE_BASE_URL', 'https://service.example/?', 'must not hold a query'],
+    ['HOROSCOPE_SERVICE_BASE_URL', 'https://service.example#top', 'must not hold a fragment'],
+    ['HOROSCOPE_CALENDAR_IMAGE_BASE_URL', 'javascript:alert(1)', 'must be an https:// address'],
+    [
+      'HOROSCOPE_CALENDAR_IMAGE_BASE_URL',
+      'https://user:pass@content.example',
+      'must not hold a user name or password',
+    ],
+    ['HOROSCOPE_CALENDAR_IMAGE_BASE_URL', 'https://content.example/#', 'must not hold a fragment'],
+    ['HOROSCOPE_SIGN_ARTICLE_BASE_URL', 'site.example', 'is not an address'],
+    [
+      'HOROSCOPE_SIGN_ARTICLE_BASE_URL',
+      'javascript:alert(1)',
+      'must be an http:// or https:// address',
+    ],
+    ['HOROSCOPE_SIGN_ARTICLE_BASE_URL', 'file:///site', 'must be an http:// or https:// address'],
+    ['HOROSCOPE_API_KEY', 'k'.repeat(16) + ' ' + 'k'.repeat(16), 'must not contain white space'],
+    ['HOROSCOPE_API_KEY', 'k'.repeat(32) + '\n', 'must not contain white space'],
+    ['HOROSCOPE_API_KEY', '\t' + 'k'.repeat(32), 'must not contain white space'],
+  ])('refuses a release build whose %s is %j: it %s', (name, value, why) => {
+    expect(() => resolveAppSettings({ ...publisher, [name]: value }, true)).toThrow(
+      `${name} ${why}`,
+    );
+  });
+
+  it.each([
+    ['a service base with a path', 'HOROSCOPE_SERVICE_BASE_URL', 'https://service.example/api'],
+    ['a service base with a port', 'HOROSCOPE_SERVICE_BASE_URL', 'https://service.example:8443'],
+    ['an article base over https', 'HOROSCOPE_SIGN_ARTICLE_BASE_URL', 'https://site.example'],
+    ['an article base with a query', 'HOROSCOPE_SIGN_ARTICLE_BASE_URL', 'http://site.example?x'],
+    ['a key of any characters but white space', 'HOROSCOPE_API_KEY', 'k&y#k%20y+/='],
+  ])('accepts %s', (_, name, value) => {
+    expect(Object.values(resolveAppSettings({ ...publisher, [name]: value }, true))).toContain(
+      value,
+    );
+  });
+
+  it('names every setting it refuses, in one message', () => {
+    expect(() =>
+      resolveAppSettings(
+        {
+          HOROSCOPE_SERVICE_BASE_URL: 'http://service.example',
+          HOROSCOPE_API_KEY: 'a key',
+          HOROSCOPE_CALENDAR_IMAGE_BASE_URL: 'https://content.example?x',
+        },
+        true,
+      ),
+    ).toThrow(
+      'HOROSCOPE_SERVICE_BASE_URL must be an https:// address; HOROSCOPE_API_KEY must not contain white space; HOROSCOPE_CALENDAR_IMAGE_BASE_URL must not hold a query; HOROSCOPE_SIGN_ARTICLE_BASE_URL is not set',
+    );
+  });
+
   it('never puts the key in its message', () => {
     const { HOROSCOPE_SERVICE_BASE_URL: _, ...withoutService } = publisher;
     expect(() => resolveAppSettings(withoutService, true)).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining('k'.repeat(32)) }),
+    );
+    const spaced = 'secret key value';
+    expect(() => resolveAppSettings({ ...publisher, HOROSCOPE_API_KEY: spaced }, true)).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining('secret') }),
+    );
+  });
+
+  it('lets a local build use the stand-in over http, and still checks what it is given', () => {
+    expect(
+      resolveAppSettings({ HOROSCOPE_SERVICE_BASE_URL: 'http://127.0.0.1:9101' }, false),
+    ).toMatchObject({ serviceBaseUrl: 'http://127.0.0.1:9101' });
+    expect(() =>
+      resolveAppSettings({ HOROSCOPE_CALENDAR_IMAGE_BASE_URL: '127.0.0.1:9102' }, false),
+    ).toThrow(
+      'The build cannot use its settings: HOROSCOPE_CALENDAR_IMAGE_BASE_URL is not an address.',
     );
   });
 

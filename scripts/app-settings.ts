@@ -14,7 +14,10 @@ const variables: Record<keyof AppSettings, string> = {
   signArticleBaseUrl: 'HOROSCOPE_SIGN_ARTICLE_BASE_URL',
 };
 
-const httpsOnly: readonly (keyof AppSettings)[] = ['serviceBaseUrl', 'calendarImageBaseUrl'];
+type AddressName = Exclude<keyof AppSettings, 'apiKey'>;
+
+/** The bases the app puts a path after. The publisher's need https; the local stand-in's are http. */
+const serverBases: readonly AddressName[] = ['serviceBaseUrl', 'calendarImageBaseUrl'];
 
 /** The settings of the local stand-in services. */
 export function localAppSettings(env: NodeJS.ProcessEnv = process.env): AppSettings {
@@ -27,28 +30,54 @@ export function localAppSettings(env: NodeJS.ProcessEnv = process.env): AppSetti
   };
 }
 
+/** Why `value` cannot be the address `name`, or undefined when it can. */
+function addressProblem(name: AddressName, value: string, release: boolean): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return 'is not an address';
+  }
+  const schemes = release && serverBases.includes(name) ? ['https:'] : ['http:', 'https:'];
+  if (!schemes.includes(url.protocol)) {
+    return `must be an ${schemes.map((scheme) => `${scheme}//`).join(' or ')} address`;
+  }
+  if (!serverBases.includes(name)) return undefined;
+  if (url.username || url.password) return 'must not hold a user name or password';
+  if (value.includes('?')) return 'must not hold a query';
+  if (value.includes('#')) return 'must not hold a fragment';
+  return undefined;
+}
+
+/** Why `key` cannot be the API key, without ever showing it, or undefined when it can. */
+function keyProblem(key: string): string | undefined {
+  return /\s/.test(key) ? 'must not contain white space' : undefined;
+}
+
 /**
- * The settings a build embeds. A release build takes every setting from the environment and
- * refuses to go on without one; a local build falls back to the stand-in for each one missing.
+ * The settings a build embeds. A release build takes every setting from the environment; a local
+ * build falls back to the stand-in for each one missing. Either refuses a setting it cannot use,
+ * naming each one and why; no message shows a value, which could hold the key or a password.
  */
 export function resolveAppSettings(env: NodeJS.ProcessEnv, release: boolean): AppSettings {
-  const fromEnv = (name: keyof AppSettings) => env[variables[name]]?.trim().replace(/\/+$/, '');
   const names = Object.keys(variables) as (keyof AppSettings)[];
-  if (release) {
-    const problems = names.flatMap((name) => {
-      const value = fromEnv(name);
-      if (!value) return [`${variables[name]} is not set`];
-      if (httpsOnly.includes(name) && !value.startsWith('https://')) {
-        return [`${variables[name]} must be an https:// address`];
-      }
-      return [];
-    });
-    if (problems.length > 0) {
-      throw new Error(`The release build needs its settings: ${problems.join('; ')}.`);
-    }
-  }
   const local = release ? undefined : localAppSettings(env);
   const settings = {} as AppSettings;
-  for (const name of names) settings[name] = fromEnv(name) || (local ? local[name] : '');
+  const problems: string[] = [];
+  for (const name of names) {
+    const given = env[variables[name]];
+    // The key is taken exactly as given; addresses lose surrounding space and trailing slashes.
+    const value = name === 'apiKey' ? given : given?.trim().replace(/\/+$/, '');
+    settings[name] = value || (local ? local[name] : '');
+    let problem: string | undefined;
+    if (!settings[name]) problem = 'is not set';
+    else if (name === 'apiKey') problem = keyProblem(settings[name]);
+    else problem = addressProblem(name, settings[name], release);
+    if (problem) problems.push(`${variables[name]} ${problem}`);
+  }
+  if (problems.length > 0) {
+    const build = release ? 'The release build' : 'The build';
+    throw new Error(`${build} cannot use its settings: ${problems.join('; ')}.`);
+  }
   return settings;
 }

@@ -1,32 +1,63 @@
 // Builds the web app with its settings into www/, or HOROSCOPE_WWW when set.
 // `--release` requires the publisher's settings in the environment.
 import { spawnSync } from 'node:child_process';
-import { cpSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
-import { resolveAppSettings } from './app-settings';
+import { AppSettings, resolveAppSettings } from './app-settings';
+import { withContentSecurityPolicy } from './content-security-policy';
 
-const release = process.argv.includes('--release');
+/** Put in place of src/app/settings/build-settings.ts by angular.json's production build. */
+const SETTINGS_FILE = '.local/build-settings.ts';
 
-let settings;
-try {
-  settings = resolveAppSettings(process.env, release);
-} catch (error) {
-  console.error((error as Error).message);
-  process.exit(1);
+/**
+ * Runs the Angular build with `settings`. They reach it through a file, never on a command line,
+ * which any user of the machine could read in the process list; the file goes with the build.
+ */
+function ngBuild(settings: AppSettings, outputPath: string | undefined): number {
+  mkdirSync(dirname(SETTINGS_FILE), { recursive: true });
+  writeFileSync(
+    SETTINGS_FILE,
+    `// Written by scripts/build.ts for one build.\nexport const buildSettings = ${JSON.stringify(settings)};\n`,
+    { mode: 0o600 },
+  );
+  try {
+    const args = ['ng', 'build'];
+    if (outputPath) args.push('--output-path', outputPath);
+    // Merges the many small chunks of per-component imports, so that start-up makes fewer requests.
+    const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+    return spawnSync('npx', args, { stdio: 'inherit', env }).status ?? 1;
+  } finally {
+    rmSync(SETTINGS_FILE, { force: true });
+  }
 }
 
-const args = ['ng', 'build', '--define', `HOROSCOPE_SETTINGS=${JSON.stringify(settings)}`];
-const outputPath = process.env['HOROSCOPE_WWW'];
-if (outputPath) args.push('--output-path', outputPath);
-
-// Merges the many small chunks of per-component imports, so that start-up makes fewer requests.
-const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
-const result = spawnSync('npx', args, { stdio: 'inherit', env });
-if (result.status === 0 && outputPath) {
-  // The CLI puts the app one folder down when given a path; serve it from the path itself.
-  const browserDir = join(outputPath, 'browser');
-  cpSync(browserDir, outputPath, { recursive: true });
-  rmSync(browserDir, { recursive: true });
+/** Writes the content security policy into the built page; last, after any other change to it. */
+function writeContentSecurityPolicy(wwwDir: string, settings: AppSettings): void {
+  const indexFile = join(wwwDir, 'index.html');
+  writeFileSync(indexFile, withContentSecurityPolicy(readFileSync(indexFile, 'utf8'), settings));
 }
-process.exit(result.status ?? 1);
+
+function main(): number {
+  const release = process.argv.includes('--release');
+  let settings: AppSettings;
+  try {
+    settings = resolveAppSettings(process.env, release);
+  } catch (error) {
+    console.error((error as Error).message);
+    return 1;
+  }
+  const outputPath = process.env['HOROSCOPE_WWW'];
+  const status = ngBuild(settings, outputPath);
+  if (status !== 0) return status;
+  if (outputPath) {
+    // The CLI puts the app one folder down when given a path; serve it from the path itself.
+    const browserDir = join(outputPath, 'browser');
+    cpSync(browserDir, outputPath, { recursive: true });
+    rmSync(browserDir, { recursive: true });
+  }
+  writeContentSecurityPolicy(outputPath ?? 'www', settings);
+  return 0;
+}
+
+process.exit(main());

@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
+import { buildSettings } from './build-settings';
+
 /** Addresses and key of the publisher's systems, fixed when the app is built. */
 export interface AppSettings {
   /** Scheme and host of the horoscope web service, no trailing slash. */
@@ -11,11 +13,7 @@ export interface AppSettings {
   readonly signArticleBaseUrl: string;
 }
 
-// Replaced by the build: scripts/build.ts for the app; for unit tests, angular.json's placeholder,
-// as they supply their own settings through the token.
-declare const HOROSCOPE_SETTINGS: AppSettings;
-
 export const APP_SETTINGS = new InjectionToken<AppSettings>('AppSettings', {
   providedIn: 'root',
-  factory: () => HOROSCOPE_SETTINGS,
+  factory: () => buildSettings,
 });

@@ -1,0 +1,181 @@
+import { Page, expect } from '@playwright/test';
+
+import { demoReaders } from '../server/content/readers';
+import { localOrigin, localPorts } from '../server/local-settings';
+import {
+  contentOrigin,
+  diversScreen,
+  horoscopeScreen,
+  launch,
+  lion,
+  luneScreen,
+  monthScreen,
+  navigateInApp,
+  portraitScreen,
+  seedStore,
+  signIn,
+  signs,
+  tabButton,
+  test,
+} from './fixture';
+
+const serviceOrigin = localOrigin(localPorts().service);
+
+/** Collects the page's policy violations from before its first script runs. */
+async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.defineProperty(window, 'policyViolations', { value: seen });
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+}
+
+test.describe('content security policy', () => {
+  test('names the stand-in service and content server', async ({ page }) => {
+    await launch(page);
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    expect(policy?.split('; ')).toEqual([
+      "default-src 'self'",
+      "script-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      `img-src 'self' data: ${contentOrigin}`,
+      `connect-src 'self' ${serviceOrigin}`,
+      "object-src 'none'",
+      "base-uri 'none'",
+    ]);
+  });
+
+  test('the whole journey goes without a violation', async ({ page }) => {
+    const violations = await watchViolations(page);
+    const reader = demoReaders[1];
+    await signIn(page, reader.email);
+    await expect(portraitScreen(page).locator('.emblem')).toHaveCount(11);
+    const popup = page.waitForEvent('popup');
+    await portraitScreen(page).getByRole('button', { name: 'En savoir plus sur mon signe' }).tap();
+    await (await popup).close();
+
+    await tabButton(page, 'Horoscope').tap();
+    await horoscopeScreen(page).getByRole('link', { name: 'Mars', exact: true }).tap();
+    const month = monthScreen(page, 'Mars');
+    await expect(month.locator('.thermometer')).toHaveCount(3);
+    await month.getByRole('link', { name: 'Avril' }).tap();
+    await monthScreen(page, 'Avril').getByRole('link', { name: 'Retour' }).tap();
+
+    await tabButton(page, 'Lune').tap();
+    const calendar = luneScreen(page).getByRole('img', { name: 'Calendrier' });
+    await expect
+      .poll(() => calendar.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await tabButton(page, 'Bonus').tap();
+    await expect(diversScreen(page).locator('.advice-text')).not.toBeEmpty();
+    await expect(
+      diversScreen(page).locator('app-sticky-header').getByRole('img', { name: 'signe' }),
+    ).toHaveAttribute('src', `assets/signes/${signs[reader.sign].img}.png`);
+    expect(await violations()).toEqual([]);
+  });
+
+  test('an inline script and an inline handler put into the page do not run', async ({
+    page,
+    watch,
+  }) => {
+    watch.allowScriptRefusals();
+    const violations = await watchViolations(page);
+    await launch(page);
+    const ran = await page.evaluate(() => {
+      const flags = window as unknown as Record<string, unknown>;
+      const script = document.createElement('script');
+      script.textContent = 'window.inlineScriptRan = true;';
+      document.body.append(script);
+      const button = document.createElement('button');
+      button.setAttribute('onclick', 'window.inlineHandlerRan = true;');
+      document.body.append(button);
+      button.click();
+      return [flags['inlineScriptRan'], flags['inlineHandlerRan']];
+    });
+    expect(ran).toEqual([undefined, undefined]);
+    await expect.poll(violations).toEqual(['script-src-elem inline', 'script-src-attr inline']);
+  });
+});
+
+test.describe('the article window', () => {
+  test('has no opener and was sent no referrer', async ({ page }) => {
+    const reader = demoReaders[0];
+    await signIn(page, reader.email);
+    const popupEvent = page.waitForEvent('popup');
+    await portraitScreen(page).getByRole('button', { name: 'En savoir plus sur mon signe' }).tap();
+    const popup = await popupEvent;
+    await popup.waitForURL(signs[reader.sign].url);
+    expect(await popup.evaluate(() => [window.opener, document.referrer])).toEqual([null, '']);
+  });
+});
+
+test.describe('values out of bounds', () => {
+  test('a value that is no text, or past a bound, leaves every other text shown', async ({
+    page,
+  }) => {
+    await launch(page);
+    await seedStore(page, {
+      sign: { ...lion, fr: { toString: 1 }, url: 7 },
+      horoscope: {
+        TQ2022_Intro_General: '<b>'.repeat(200_000),
+        TQ2022_Intro_Amour: { toString: 1 },
+        TQ2022_Intro_Personnes_Nefastes: '<div>Les <strong>Taureau</strong>.</div>',
+        TQ2022_Animal_Totem: ['Lion'],
+        TQ2022_Fleur: 'Tournesol',
+        TQ2022_Bougie: 'or '.repeat(1_000_000),
+        TQ2022_Pierre_Precieuse: true,
+        TQ2022_Element: 'Feu',
+      },
+    });
+    await navigateInApp(page, '/tabs/portrait');
+    const screen = portraitScreen(page);
+    await expect(screen.locator('.who-you-are app-formatted-text')).toHaveText([
+      '',
+      '',
+      'Les Taureau.',
+    ]);
+    const emblems = screen.locator('.emblem app-formatted-text');
+    await expect(emblems.nth(0)).toHaveText('');
+    await expect(emblems.nth(1)).toHaveText('Tournesol');
+    expect((await emblems.nth(2).textContent())?.length).toBeLessThanOrEqual(50_000);
+    await expect(emblems.nth(3)).toHaveText('');
+    await expect(emblems.nth(4)).toHaveText('Feu');
+    // The header keeps its lines and picture without the name it cannot read.
+    const header = screen.locator('app-sticky-header');
+    await expect(header.locator('.text2')).toHaveText('Portrait astro');
+    await expect(header.locator('.sign')).toHaveText('');
+    await expect(header.getByRole('img', { name: 'signe' })).toHaveAttribute(
+      'src',
+      'assets/signes/lion.png',
+    );
+  });
+
+  test('a barometer that is no text or number shows the full level', async ({ page }) => {
+    await launch(page);
+    await seedStore(page, {
+      sign: lion,
+      horoscope: {
+        TQ2022_Horoscope_M1_Amour: 'Amour de janvier.',
+        TQ2022_Barometre_M1S4_General: { toString: 1 },
+        TQ2022_Barometre_M1S4_Amour: ['1'],
+        TQ2022_Barometre_M1S4_Travail: false,
+      },
+    });
+    await navigateInApp(page, '/mois/janvier');
+    const month = monthScreen(page, 'Janvier');
+    await expect(month.locator('.horoscope app-formatted-text').first()).toHaveText(
+      'Amour de janvier.',
+    );
+    for (const [position, label] of ['Général', 'Amour', 'Travail'].entries()) {
+      await expect(month.locator('.thermometer').nth(position)).toHaveAccessibleName(
+        `${label} : niveau 3 sur 3`,
+      );
+    }
+  });
+});
