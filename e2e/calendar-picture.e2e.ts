@@ -1,10 +1,6 @@
 import { Locator, Route, expect } from '@playwright/test';
 
-import { readerDocuments } from '../scripts/content/documents';
-import { demoReaders } from '../server/content/readers';
-import { launch, luneScreen, navigateInApp, seedStore, signs, test } from './fixture';
-
-const reader = demoReaders[4];
+import { luneScreen, openWithStore, test } from './fixture';
 
 const top = (element: Locator) => element.evaluate((node) => node.getBoundingClientRect().top);
 
@@ -17,12 +13,7 @@ const offsets = async (heading: Locator, below: Locator[]) => {
 test('nothing below the calendar picture moves while the next month’s picture loads', async ({
   page,
 }) => {
-  await launch(page);
-  await seedStore(page, {
-    horoscope: readerDocuments().get(reader.email),
-    sign: signs[reader.sign],
-  });
-  await navigateInApp(page, '/tabs/lune');
+  await openWithStore(page, '/tabs/lune');
   const lune = luneScreen(page);
   const picture = lune.getByRole('img', { name: 'Calendrier' });
   const loaded = () =>

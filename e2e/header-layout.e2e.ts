@@ -6,13 +6,12 @@ import {
   calendrierScreen,
   diversScreen,
   horoscopeScreen,
-  launch,
   luneScreen,
-  monthScreen,
   months,
+  monthScreen,
   navigateInApp,
+  openWithStore,
   portraitScreen,
-  seedStore,
   settled,
   signs,
   test,
@@ -22,6 +21,7 @@ import {
 // right and of the sign's picture. Sagittaire has the widest sign name, September the widest line.
 
 const reader = demoReaders.find((candidate) => candidate.sign === 'sagittarius') ?? demoReaders[0];
+const readerEntries = { horoscope: readerDocuments().get(reader.email), sign: signs[reader.sign] };
 
 const widths = [320, 340, 360, 375, 390, 412, 430];
 // From the shortest screens for their width (320×568) to the tallest (430×932).
@@ -87,11 +87,7 @@ const inside = (inner: Box, outer: Box) =>
 test('no line of a sign header touches its moon or its sign picture, from 320 to 430 px wide', async ({
   page,
 }) => {
-  await launch(page);
-  await seedStore(page, {
-    horoscope: readerDocuments().get(reader.email),
-    sign: signs[reader.sign],
-  });
+  await openWithStore(page, screens[0].path, readerEntries);
   for (const { path, screen } of screens) {
     await navigateInApp(page, path);
     const header = screen(page).locator('app-sticky-header');

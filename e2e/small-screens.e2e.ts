@@ -9,11 +9,11 @@ import {
   horoscopeScreen,
   launch,
   luneScreen,
-  monthScreen,
   months,
+  monthScreen,
   navigateInApp,
+  openWithStore,
   portraitScreen,
-  seedStore,
   settled,
   signs,
   test,
@@ -23,6 +23,7 @@ import {
 // arrangement, buttons show their labels as written.
 
 const reader = demoReaders.find((candidate) => candidate.sign === 'sagittarius') ?? demoReaders[0];
+const readerEntries = { horoscope: readerDocuments().get(reader.email), sign: signs[reader.sign] };
 const september = months[8];
 
 /** The texts that are drawn, wholly or in part, outside the screen's width. */
@@ -128,13 +129,7 @@ for (const size of [
     test('every inner screen fits its texts to the width, rules and headings in place', async ({
       page,
     }) => {
-      await launch(page);
-      await seedStore(page, {
-        horoscope: readerDocuments().get(reader.email),
-        sign: signs[reader.sign],
-      });
-
-      await navigateInApp(page, '/tabs/portrait');
+      await openWithStore(page, '/tabs/portrait', readerEntries);
       await expect(portraitScreen(page).locator('.emblem')).toHaveCount(11);
       await expectEveryTextWithinTheWidth(page);
 
