@@ -3,6 +3,8 @@ import express, { Express } from 'express';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { plainErrors, refuseUndecodablePaths } from './malformed-requests';
+
 /** Serves the built web app, gzipped, with every unknown path answered by the app's page. */
 export function createAppServer(wwwDir: string): Express {
   const root = resolve(wwwDir);
@@ -11,13 +13,15 @@ export function createAppServer(wwwDir: string): Express {
   }
   const app = express();
   app.disable('x-powered-by');
+  app.use(refuseUndecodablePaths);
   app.use(compression());
-  // Hashed bundles never change; the page itself and the pictures are checked each time.
+  // Hashed bundles never change; the page itself and the pictures are checked each time. The
+  // hashes are eight letters of either case, digits, '-' or '_' (chunk-D97tZ-SB.js).
   app.use(
     express.static(root, {
       index: 'index.html',
       setHeaders: (res, path) => {
-        const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(path);
+        const hashed = /-[A-Za-z0-9_-]{8}\.(js|css)$/.test(path);
         res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
       },
     }),
@@ -30,5 +34,6 @@ export function createAppServer(wwwDir: string): Express {
     res.setHeader('Cache-Control', 'no-cache');
     res.sendFile('index.html', { root });
   });
+  app.use(plainErrors);
   return app;
 }

@@ -2,6 +2,7 @@ import express, { Express } from 'express';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { plainErrors, refuseUndecodablePaths } from './malformed-requests';
 import { LogLine, requestLog } from './request-log';
 
 export const CALENDAR_PATH = '/email-contents/zoravel/tessaval/2022/calendriers/fr';
@@ -28,6 +29,7 @@ export function createContentServer(options: ContentServerOptions): Express {
   app.set('case sensitive routing', true);
   app.set('strict routing', true);
   app.use(requestLog('content', options.log));
+  app.use(refuseUndecodablePaths);
 
   app.get(`${CALENDAR_PATH}/:name`, (req, res, next) => {
     const file = files.get(req.params.name);
@@ -46,5 +48,6 @@ export function createContentServer(options: ContentServerOptions): Express {
   app.use((_req, res) => {
     res.status(404).type('text/plain; charset=utf-8').send('Image introuvable.');
   });
+  app.use(plainErrors);
   return app;
 }

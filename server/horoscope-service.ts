@@ -6,6 +6,7 @@ import type {
   ReportingResponse,
 } from '../src/app/shared/models/horoscope-document';
 import { corsForGet } from './app-origins';
+import { refuseUndecodablePaths } from './malformed-requests';
 import { LogLine, requestLog } from './request-log';
 
 export const REPORTING_PATH = '/fr_FR/applicationhoroscope/v1/reporting.json';
@@ -43,6 +44,7 @@ export function createHoroscopeService(options: HoroscopeServiceOptions): Expres
   app.set('case sensitive routing', true);
   app.set('strict routing', true);
   app.use(requestLog('service', options.log));
+  app.use(refuseUndecodablePaths);
   app.use(corsForGet(options.origins));
   app.use((_req, res, next) => {
     // A reader's horoscope is personal: no cache keeps it.

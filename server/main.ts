@@ -7,6 +7,7 @@ import { demoReaders } from './content/readers';
 import { createAppServer } from './app-server';
 import { CALENDARS_DIR, createContentServer } from './content-server';
 import { createHoroscopeService } from './horoscope-service';
+import { maskingLog } from './request-log';
 import { devApiKey, LOCAL_HOST, localOrigin, localPorts } from './local-settings';
 import { createSiteServer } from './site-server';
 
@@ -29,9 +30,11 @@ function listen(
 }
 
 async function main(): Promise<void> {
-  const log = (line: string) => console.log(line);
+  const apiKey = devApiKey();
+  // Every server's lines: the key may reach any of them, under any name.
+  const log = maskingLog((line: string) => console.log(line), apiKey);
   const service = createHoroscopeService({
-    apiKey: devApiKey(),
+    apiKey,
     readers: readerDocuments(),
     origins: appOrigins(ports.app),
     log,

@@ -1,5 +1,6 @@
 import express, { Express } from 'express';
 
+import { plainErrors, refuseUndecodablePaths } from './malformed-requests';
 import { LogLine, requestLog } from './request-log';
 import { SignArticle, signArticles } from './site/articles';
 
@@ -91,6 +92,7 @@ export function createSiteServer(log: LogLine): Express {
   app.set('case sensitive routing', true);
   app.set('strict routing', true);
   app.use(requestLog('site', log));
+  app.use(refuseUndecodablePaths);
   app.use((_req, res, next) => {
     res.setHeader(
       'Content-Security-Policy',
@@ -113,5 +115,6 @@ export function createSiteServer(log: LogLine): Express {
       .type('html')
       .send(page(`Page introuvable | ${SITE_NAME}`, '<h1>Page introuvable</h1>'));
   });
+  app.use(plainErrors);
   return app;
 }

@@ -1,0 +1,103 @@
+import express from 'express';
+import { get } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { listenForTest } from './listen-for-test';
+import { maskingLog, requestLog } from './request-log';
+
+// Made up for these tests: one shaped like the service's keys, one with characters to encode.
+const HEX_KEY = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
+const ODD_KEY = 'k3y+with&odd=chars~';
+
+const lines: string[] = [];
+const servers: { origin: string; close: () => Promise<void> }[] = [];
+
+beforeAll(async () => {
+  for (const key of [HEX_KEY, ODD_KEY]) {
+    const app = express();
+    app.use(
+      requestLog(
+        'test',
+        maskingLog((line) => lines.push(line), key),
+      ),
+    );
+    app.use((_req, res) => res.sendStatus(204));
+    servers.push(await listenForTest(app));
+  }
+});
+afterAll(() => Promise.all(servers.map(({ close }) => close())));
+
+/** Sends `target` exactly as written, with no client's own encoding. */
+function request(origin: string, target: string): Promise<void> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    get({ hostname, port, path: target }, (res) => {
+      res.resume();
+      res.on('end', resolve);
+    }).on('error', reject);
+  });
+}
+
+/** `text` with every percent-encoding undone, however often applied, and plus read as space. */
+function decodedFully(text: string): string {
+  let decoded = text.replace(/\+/g, ' ');
+  for (let before = ''; before !== decoded; ) {
+    before = decoded;
+    decoded = decoded.replace(/%([0-9a-f]{2})/gi, (_, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    );
+  }
+  return decoded.toLowerCase();
+}
+
+const percentEncoded = (text: string, hex: (byte: string) => string = (byte) => byte) =>
+  Array.from(text, (char) => `%${hex(char.charCodeAt(0).toString(16).padStart(2, '0'))}`).join('');
+
+describe('the request log', () => {
+  it.each([
+    ['the key under its own name', `/r?apikey=${HEX_KEY}&email=a%40b.fr`],
+    ['a name with a plus sign', `/r?apikey+=${HEX_KEY}`],
+    ['an encoded equals sign', `/r?apikey%3D${HEX_KEY}`],
+    ['an underscore in the name', `/r?api_key=${HEX_KEY}`],
+    ['a hyphen and capitals', `/r?email=x&API-KEY=${HEX_KEY}`],
+    ['the key inside the path', `/${HEX_KEY}/reporting.json`],
+    ['the key in capitals', `/r?k=${HEX_KEY.toUpperCase()}`],
+    ['every character encoded', `/r?apikey=${percentEncoded(HEX_KEY)}`],
+    [
+      'every character encoded, hex in capitals',
+      `/r?x=${percentEncoded(HEX_KEY, (b) => b.toUpperCase())}`,
+    ],
+    [
+      'one character encoded',
+      `/r?k=${HEX_KEY.slice(0, 9)}%${HEX_KEY.charCodeAt(9).toString(16)}${HEX_KEY.slice(10)}`,
+    ],
+    ['percent signs encoded again', `/r?k=${percentEncoded(HEX_KEY).replaceAll('%', '%25')}`],
+    ['a malformed path', `/r%zz/${HEX_KEY}?apikey+=${HEX_KEY}`],
+  ])('masks the key: %s', async (_, target) => {
+    lines.length = 0;
+    await request(servers[0].origin, target);
+    await expect.poll(() => lines.length).toBe(1);
+    expect(lines[0]).toContain('***');
+    expect(decodedFully(lines[0])).not.toContain(HEX_KEY);
+  });
+
+  it.each([
+    ['encoded as a URI component', `/r?key=${encodeURIComponent(ODD_KEY)}`],
+    ['encoded as a form, space for plus', `/r?key=${new URLSearchParams({ k: ODD_KEY }).get('k')}`],
+    ['in the path, its plus sign as %2b', `/${ODD_KEY.replace('+', '%2b').replace('&', '%26')}`],
+    ['every character encoded', `/r?api_key=${percentEncoded(ODD_KEY)}`],
+  ])('masks a key with characters to encode: %s', async (_, target) => {
+    lines.length = 0;
+    await request(servers[1].origin, target);
+    await expect.poll(() => lines.length).toBe(1);
+    expect(lines[0]).toContain('***');
+    expect(decodedFully(lines[0])).not.toContain(ODD_KEY.replace('+', ' '));
+  });
+
+  it('leaves a line without the key as it is', async () => {
+    lines.length = 0;
+    await request(servers[0].origin, '/r?email=camille%40demo-horoscope.fr');
+    await expect.poll(() => lines.length).toBe(1);
+    expect(lines[0]).toMatch(/^test GET \/r\?email=camille%40demo-horoscope\.fr 204 \d+ ms$/);
+  });
+});
