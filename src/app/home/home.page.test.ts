@@ -69,6 +69,26 @@ class FakeService {
   }
 }
 
+interface AnimationRun {
+  readonly element: Element;
+  cancelled: boolean;
+}
+
+/** jsdom has no Web Animations: each run is kept instead, to be looked at. */
+function recordAnimations(): AnimationRun[] {
+  const runs: AnimationRun[] = [];
+  Element.prototype.animate = function (this: Element) {
+    const run: AnimationRun = { element: this, cancelled: false };
+    runs.push(run);
+    return { cancel: () => (run.cancelled = true) } as unknown as Animation;
+  };
+  return runs;
+}
+
+afterEach(() => {
+  delete (Element.prototype as Partial<Element>).animate;
+});
+
 function fakeKeyboard() {
   return {
     didShow: new Subject<number>(),
@@ -85,6 +105,7 @@ function setUp(appSettings: AppSettings = settings) {
   const store = new HeldStore();
   const service = new FakeService();
   const keyboard = fakeKeyboard();
+  const animations = recordAnimations();
   TestBed.configureTestingModule({
     imports: [HomePageModule],
     providers: [
@@ -107,6 +128,7 @@ function setUp(appSettings: AppSettings = settings) {
     navigate,
     consoleLines,
     service,
+    animations,
   };
 }
 
@@ -180,9 +202,9 @@ describe('HomePage form', () => {
   ])('takes %j as valid: %s', (email, valid) => {
     const { fixture } = setUp();
     const input = type(fixture, email);
-    const button = query<HTMLIonButtonElement>(fixture, 'ion-button.submit')!;
+    const button = query<HTMLButtonElement>(fixture, 'button.submit')!;
     expect(input.value).toBe(email);
-    expect(fixture.componentInstance.mailForm.valid).toBe(valid);
+    expect(fixture.componentInstance.mailForm.valid()).toBe(valid);
     expect(button.disabled).toBe(!valid);
     expect(button.classList.contains('ready')).toBe(valid);
   });
@@ -193,8 +215,8 @@ describe('HomePage form', () => {
     expect(input.value).toBe('');
     expect(input.classList).not.toContain('invalid');
     expect(input.classList).not.toContain('valid');
-    expect(query<HTMLIonButtonElement>(fixture, 'ion-button.submit')!.disabled).toBe(true);
-    expect(query(fixture, 'ion-spinner')).toBeNull();
+    expect(query<HTMLButtonElement>(fixture, 'button.submit')!.disabled).toBe(true);
+    expect(query(fixture, '[role="status"]')).toBeNull();
     expect(query(fixture, '[role="alert"]')).toBeNull();
     expect(query(fixture, '.form-box')!.hasAttribute('inert')).toBe(true);
   });
@@ -212,9 +234,9 @@ describe('HomePage form', () => {
     ]);
   });
 
-  it('opens the form box to touch and screen readers at the first press, keeping the text on a replay', () => {
-    const { fixture } = setUp();
-    const show = query<HTMLElement>(fixture, 'ion-button.show-form')!;
+  it('opens the form box to touch and screen readers at the first press, replaying from the start and keeping the text', () => {
+    const { fixture, animations } = setUp();
+    const show = query<HTMLButtonElement>(fixture, 'button.show-form')!;
     show.click();
     fixture.detectChanges();
     expect(query(fixture, '.form-box')!.hasAttribute('inert')).toBe(false);
@@ -223,6 +245,10 @@ describe('HomePage form', () => {
     fixture.detectChanges();
     expect(query<HTMLInputElement>(fixture, 'input.email')!.value).toBe('prenom@exemple.fr');
     expect(query(fixture, '.form-box')!.hasAttribute('inert')).toBe(false);
+    expect(animations).toEqual([
+      { element: query(fixture, '.form-box'), cancelled: true },
+      { element: query(fixture, '.form-box'), cancelled: false },
+    ]);
   });
 });
 
@@ -261,7 +287,7 @@ describe('HomePage sign-in request', () => {
       TQ2022_Note: 'Dit "oui" / non',
     };
     submit(fixture, 'prenom@exemple.fr');
-    expect(query(fixture, 'ion-spinner')).not.toBeNull();
+    expect(query(fixture, '[role="status"]')).not.toBeNull();
 
     service
       .expectOne(requestFor('prenom@exemple.fr'))
@@ -269,7 +295,7 @@ describe('HomePage sign-in request', () => {
     await settle();
     fixture.detectChanges();
     expect(page.loading()).toBe(false);
-    expect(query(fixture, 'ion-spinner')).toBeNull();
+    expect(query(fixture, '[role="status"]')).toBeNull();
     expect(store.log).toEqual(['set horoscope']);
     expect(navigate).not.toHaveBeenCalled();
 
@@ -378,7 +404,7 @@ describe('HomePage sign-in request', () => {
       expect(consoleLines.join('\n')).not.toContain(new URL(settings.serviceBaseUrl).host);
       expect(page.errorMail()).toBe(true);
       expect(page.loading()).toBe(false);
-      expect(query(fixture, 'ion-spinner')).toBeNull();
+      expect(query(fixture, '[role="status"]')).toBeNull();
       const notice = query(fixture, '[role="alert"]');
       expect([...notice!.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
         'Nous ne connaissons pas cette adresse email.',
@@ -462,7 +488,7 @@ describe('HomePage sign-in request', () => {
     expect(consoleLines).toEqual([]);
     expect(page.errorMail()).toBe(false);
     // The spinner belongs to the submission still awaited.
-    expect(query(fixture, 'ion-spinner')).not.toBeNull();
+    expect(query(fixture, '[role="status"]')).not.toBeNull();
   });
 
   it('goes no further than the write already issued when a later submission comes during it', async () => {
@@ -523,7 +549,7 @@ describe('HomePage sign-in request', () => {
     query(fixture, 'input.email')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Shift' }));
     fixture.detectChanges();
     expect(query(fixture, '[role="alert"]')).toBeNull();
-    expect(page.mailForm.controls.email.value).toBe('prenom@exemple.fr');
+    expect(page.mailForm.email()).toBe('prenom@exemple.fr');
     expect(service.requests.map((request) => request.url)).toEqual([
       requestFor('prenom@exemple.fr'),
       requestFor('prenom@exemple.fr'),
@@ -555,7 +581,7 @@ describe('HomePage sign-in request', () => {
 
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     // The browser submits a form on Enter only while its submit button is enabled.
-    const submitted = !query<HTMLIonButtonElement>(fixture, 'ion-button.submit')!.disabled;
+    const submitted = !query<HTMLButtonElement>(fixture, 'button.submit')!.disabled;
     if (submitted) {
       query(fixture, 'form')!.dispatchEvent(new Event('submit'));
       service.requests[1].answer('', 404);

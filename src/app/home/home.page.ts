@@ -8,10 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import type { Animation } from '@ionic/angular';
-import { AnimationController } from '@ionic/angular/animation-controller';
 
 import { HttpClientService, HttpFailure } from '../services/http-client.service';
 import { KeyboardService } from '../services/keyboard.service';
@@ -20,13 +17,18 @@ import { APP_SETTINGS } from '../settings/app-settings';
 import { buildSigns } from '../shared/constants';
 import { HoroscopeDocument } from '../shared/models/horoscope-document';
 import { SignRecord } from '../shared/models/sign-record';
-
-/** Lower-case addresses only: the service knows its readers by their address as typed. */
-export const EMAIL_PATTERN = '^[a-z0-9._%+-]+@[a-z0-9.-]+\\.[a-z]{2,4}$';
+import { MailForm } from './mail-form';
 
 const REPORTING_PATH = '/fr_FR/applicationhoroscope/v1/reporting.json';
 /** Far above any real document (the sample answer is under 100 kB), far below a phone's memory. */
 export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
+
+/** Scale comes first, so that the shift is in the box's scaled coordinates. */
+const FORM_KEYFRAMES: Keyframe[] = [
+  { offset: 0, opacity: 0, transform: 'scale(0.2) translateY(-10px)' },
+  { offset: 0.5, opacity: 0.5, transform: 'scale(0.6) translateY(-10px)' },
+  { offset: 1, opacity: 1, transform: 'scale(1) translateY(-10px)' },
+];
 
 /** A 2xx answer that holds no document object: stored, it would leave the sign-in half done. */
 class NoDocumentError extends Error {}
@@ -44,19 +46,13 @@ export class HomePage implements OnInit {
   private readonly router = inject(Router);
   private readonly http = inject(HttpClientService);
   private readonly storage = inject(StorageService);
-  private readonly animationCtrl = inject(AnimationController);
   private readonly keyboard = inject(KeyboardService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly formBox = viewChild.required<ElementRef<HTMLElement>>('formBox');
 
   readonly loading = signal(false);
   readonly errorMail = signal(false);
-  readonly mailForm = new FormGroup({
-    email: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)],
-    }),
-  });
+  readonly mailForm = new MailForm();
   readonly signsList: readonly SignRecord[] = buildSigns(this.settings.signArticleBaseUrl);
   /** The record found for the latest successful answer. */
   sign: SignRecord | undefined;
@@ -87,21 +83,13 @@ export class HomePage implements OnInit {
 
   /** Grows the form box into view, from the first keyframe again on every run. */
   animForm(): void {
-    this.formAnimation?.destroy();
+    this.formAnimation?.cancel();
     this.formShown.set(true);
-    // Scale comes first, so the shift is in the box's scaled coordinates.
-    this.formAnimation = this.animationCtrl
-      .create()
-      .addElement(this.formBox().nativeElement)
-      .duration(500)
-      .iterations(1)
-      .fill('forwards')
-      .keyframes([
-        { offset: 0, opacity: '0', transform: 'scale(0.2) translateY(-10px)' },
-        { offset: 0.5, opacity: '0.5', transform: 'scale(0.6) translateY(-10px)' },
-        { offset: 1, opacity: '1', transform: 'scale(1) translateY(-10px)' },
-      ]);
-    void this.formAnimation.play();
+    this.formAnimation = this.formBox().nativeElement.animate(FORM_KEYFRAMES, {
+      duration: 500,
+      iterations: 1,
+      fill: 'forwards',
+    });
   }
 
   fixFooterPosition(keyboardHeight: number): void {
@@ -127,7 +115,7 @@ export class HomePage implements OnInit {
   onSubmit(): void {
     this.keySubmitted = true;
     this.loading.set(true);
-    const email = encodeURIComponent(this.mailForm.controls.email.value);
+    const email = encodeURIComponent(this.mailForm.email());
     // Encoded too, so that a key holding "&" or "#" cannot change the request.
     const apiKey = encodeURIComponent(this.settings.apiKey);
     const url = `${this.settings.serviceBaseUrl}${REPORTING_PATH}?apikey=${apiKey}&email=${email}`;

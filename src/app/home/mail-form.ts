@@ -1,0 +1,27 @@
+import { computed, signal } from '@angular/core';
+
+/** Lower-case addresses only: the service knows its readers by their address as typed. */
+export const EMAIL_PATTERN = '^[a-z0-9._%+-]+@[a-z0-9.-]+\\.[a-z]{2,4}$';
+
+const emailRule = new RegExp(EMAIL_PATTERN);
+
+/**
+ * The home screen's form: one control, `email`, required and matching `EMAIL_PATTERN`. Held in
+ * signals, which the first screen gets without the weight of a forms library.
+ */
+export class MailForm {
+  readonly email = signal('');
+  /** Whether the reader has changed the field since the form was made. */
+  readonly dirty = signal(false);
+  readonly valid = computed(() => this.email() !== '' && emailRule.test(this.email()));
+
+  setValue(value: { email: string }): void {
+    this.email.set(value.email);
+  }
+
+  /** A change the reader made in the field. */
+  edit(email: string): void {
+    this.email.set(email);
+    this.dirty.set(true);
+  }
+}
