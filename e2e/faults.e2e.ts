@@ -25,6 +25,7 @@ import {
   reportingRoute,
   signIn,
   signs,
+  spinner,
   storedText,
   tabButton,
   test,
@@ -59,7 +60,7 @@ async function expectFailedSignIn(page: Page, watch: PageWatch): Promise<void> {
   await expect(notice(page)).toHaveText(
     'Nous ne connaissons pas cette adresse email.Auriez-vous fait une erreur ?',
   );
-  await expect(page.locator('ion-spinner')).toHaveCount(0);
+  await expect(spinner(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/home$/);
   await expect(valider(page)).toBeEnabled();
   expect(await storedText(page, 'horoscope')).toBeNull();
@@ -215,11 +216,11 @@ const faults: readonly Fault[] = [
     check: async (page) => {
       const service = await holdService(page);
       await signIn(page, reader.email);
-      await expect(page.locator('ion-spinner')).toBeVisible();
+      await expect(spinner(page)).toBeVisible();
       await expect(valider(page)).toBeEnabled();
       await expect.poll(() => service.held.length).toBe(1);
       service.release();
-      await expect(page.locator('ion-spinner')).toHaveCount(0);
+      await expect(spinner(page)).toHaveCount(0);
       await expectSignHeader(portraitScreen(page), sign, {
         text1: 'Qui êtes vous vraiment ?',
         text2: 'Portrait astro',

@@ -315,6 +315,8 @@ export const homeButton = (page: Page) =>
 export const emailField = (page: Page) => page.getByRole('textbox', { name: 'Saisir votre mail' });
 export const valider = (page: Page) => page.getByRole('button', { name: 'Valider' });
 export const notice = (page: Page) => page.getByRole('alert');
+/** The home screen's spinner, shown while a sign-in request is outstanding. */
+export const spinner = (page: Page) => page.getByRole('status', { name: 'Chargement' });
 
 /** Opens the form on the home screen already shown and submits `email`. */
 export async function submitAddress(page: Page, email: string): Promise<void> {

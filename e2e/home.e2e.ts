@@ -9,6 +9,7 @@ import {
   launch,
   notice,
   reportingRoute,
+  spinner,
   test,
   valider,
 } from './fixture';
@@ -102,7 +103,7 @@ test.describe('home screen', () => {
       return box.contains(document.elementFromPoint(x, y));
     });
     expect(place).toBe(false);
-    await expect(page.locator('ion-spinner')).toHaveCount(0);
+    await expect(spinner(page)).toHaveCount(0);
     await expect(notice(page)).toHaveCount(0);
     await homeButton(page).click();
     await field(page).pressSequentially('prenom@exemple.fr');
@@ -295,7 +296,7 @@ test.describe('home screen', () => {
       await expect(notice(page)).toHaveText([
         'Nous ne connaissons pas cette adresse email.Auriez-vous fait une erreur ?',
       ]);
-      await expect(page.locator('ion-spinner')).toHaveCount(0);
+      await expect(spinner(page)).toHaveCount(0);
       expect(appLines(watch)).toEqual([`error caught in component : ${kind}`]);
       const stored = await page.evaluate(() => Object.keys(localStorage));
       expect(stored).toEqual([]);
@@ -333,12 +334,29 @@ test.describe('home screen', () => {
     await openForm(page);
     await field(page).fill('prenom@exemple.fr');
     await valider(page).click();
-    await expect(page.locator('ion-spinner')).toHaveAttribute('name', 'crescent');
-    await expect(page.locator('ion-spinner')).toBeVisible();
+    await expect(spinner(page)).toBeVisible();
+    // A crescent: part of a circle's outline, turning without end.
+    const crescent = await spinner(page).evaluate((element) => {
+      const circle = element.querySelector('circle')!;
+      const turn = element.querySelector('svg')!.getAnimations()[0];
+      return {
+        drawn:
+          parseFloat(getComputedStyle(circle).strokeDasharray) -
+          parseFloat(getComputedStyle(circle).strokeDashoffset),
+        outline: circle.getTotalLength(),
+        fill: getComputedStyle(circle).fill,
+        turning:
+          turn?.playState === 'running' && turn.effect?.getComputedTiming().iterations === Infinity,
+      };
+    });
+    expect(crescent.drawn).toBeGreaterThan(0);
+    expect(crescent.drawn).toBeLessThan(crescent.outline / 2);
+    expect(crescent.fill).toBe('none');
+    expect(crescent.turning).toBe(true);
     await expect(valider(page)).toBeEnabled();
     release();
     await expect(notice(page)).toBeVisible();
-    await expect(page.locator('ion-spinner')).toHaveCount(0);
+    await expect(spinner(page)).toHaveCount(0);
   });
 
   test('sends a request for each of two quick presses', async ({ page, watch }) => {
@@ -383,8 +401,6 @@ test.describe('home screen', () => {
     await field(page).fill('prenom@exemple.fr');
     await valider(page).click();
     await expect(notice(page)).toBeVisible();
-    // The ripple of the tap fades out first.
-    await expect(page.locator('.ripple-effect')).toHaveCount(0);
     await check();
   });
 });

@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 
-import { notice, signIn, storedText, test } from './fixture';
+import { notice, signIn, spinner, storedText, test } from './fixture';
 
 // Against the local stand-in for the horoscope service and its demo readers.
 
@@ -42,7 +42,7 @@ test.describe('sign-in', () => {
     await expect(notice(page)).toHaveText(
       'Nous ne connaissons pas cette adresse email.Auriez-vous fait une erreur ?',
     );
-    await expect(page.locator('ion-spinner')).toHaveCount(0);
+    await expect(spinner(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/home$/);
     expect(await storedText(page, 'horoscope')).toBeNull();
     expect(await storedText(page, 'sign')).toBeNull();
