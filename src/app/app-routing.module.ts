@@ -1,6 +1,8 @@
-import { NgModule, provideAppInitializer } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { NavigationEnd, Router, RouterModule, Routes } from '@angular/router';
+import { first } from 'rxjs';
 
+import { afterNextPaint } from './after-next-paint';
 import { HomePageModule } from './home/home.module';
 import { IdlePreloading } from './idle-preloading';
 
@@ -30,9 +32,13 @@ const routes: Routes = [
   ],
   exports: [RouterModule],
   providers: [
-    // The month page loads at start, beside the first screen rather than in its bundle, so month
-    // links open it without waiting.
-    provideAppInitializer(() => void loadDetailMois()),
+    // The month page loads at start, once the first screen has been painted rather than in its
+    // bundle or beside it, so that month links open it without waiting.
+    provideAppInitializer(() => {
+      inject(Router)
+        .events.pipe(first((event) => event instanceof NavigationEnd))
+        .subscribe(() => afterNextPaint(() => void loadDetailMois()));
+    }),
   ],
 })
 export class AppRoutingModule {}

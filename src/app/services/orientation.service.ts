@@ -1,10 +1,18 @@
 import { Injectable } from '@angular/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+
+import { afterNextPaint } from '../after-next-paint';
 
 @Injectable({ providedIn: 'root' })
 export class OrientationService {
-  /** Requests the portrait lock; a refusal (the web has no lock) leaves the platform's choice. */
+  /**
+   * Requests the portrait lock; a refusal (the web has no lock) leaves the platform's choice.
+   * The plugin is fetched once the first screen has been painted, which it need not wait for.
+   */
   lockPortrait(): void {
-    ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+    afterNextPaint(() => {
+      import('@capacitor/screen-orientation')
+        .then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: 'portrait' }))
+        .catch(() => undefined);
+    });
   }
 }
