@@ -35,7 +35,7 @@ test.describe('main tab screen', () => {
       elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect),
     );
     for (const box of boxes) expect(Math.abs(box.width - boxes[0].width)).toBeLessThan(1);
-    const icon = await buttons.first().locator('ion-icon').boundingBox();
+    const icon = await buttons.first().locator('.tab-icon').boundingBox();
     const label = await buttons.first().locator('ion-label').boundingBox();
     const bar = await buttons.first().locator('.indicator').boundingBox();
     expect(bar && icon && bar.y + bar.height <= icon.y).toBe(true);

@@ -1,11 +1,4 @@
 import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import {
-  ellipsisHorizontalCircleOutline,
-  fishOutline,
-  moonOutline,
-  personOutline,
-} from 'ionicons/icons';
 
 @Component({
   selector: 'app-tabs',
@@ -13,8 +6,4 @@ import {
   styleUrl: './tabs.page.scss',
   standalone: false,
 })
-export class TabsPage {
-  constructor() {
-    addIcons({ personOutline, fishOutline, moonOutline, ellipsisHorizontalCircleOutline });
-  }
-}
+export class TabsPage {}
