@@ -91,7 +91,8 @@ interface StartUp {
 }
 
 /**
- * Milliseconds from navigation start until the button is drawn and can be tapped. With `tap`,
+ * Milliseconds from navigation start until the button is drawn and can be tapped (the static
+ * first paint's button counts: a tap on it is kept). With `tap`,
  * taps it at once and again every 100 ms, as an impatient reader does, until the form box shows.
  */
 function startUp(page: Page, buttonText: string, tap: boolean): Promise<StartUp> {
@@ -99,8 +100,8 @@ function startUp(page: Page, buttonText: string, tap: boolean): Promise<StartUp>
     ([text, tapping]) =>
       new Promise<StartUp>((resolve) => {
         const tappableButton = () => {
-          const button = [...document.querySelectorAll('button, ion-button')].find((element) =>
-            element.textContent?.includes(text),
+          const button = [...document.querySelectorAll('button, ion-button, [role="button"]')].find(
+            (element) => element.textContent?.includes(text),
           ) as HTMLElement | undefined;
           const box = button?.getBoundingClientRect();
           const hit =

@@ -156,14 +156,21 @@ test.describe('home screen', () => {
   }) => {
     await openForm(page);
     await field(page).fill('prenom@exemple.fr');
+    const firstRun = await formBox(page).evaluateHandle((box) => box.getAnimations()[0]);
     await homeButton(page).click();
-    const replay = await formBox(page).evaluate((box) =>
-      box.getAnimations().map((animation) => ({
-        state: animation.playState,
-        early: Number(animation.currentTime) < 400,
-      })),
+    // A new run from the first keyframe in place of the first one, read without a clock.
+    const replay = await formBox(page).evaluate(
+      (box, first) =>
+        box.getAnimations().map((animation) => ({
+          fresh: animation !== first,
+          firstDropped: first.playState === 'idle',
+          from: (animation.effect as KeyframeEffect).getKeyframes()[0]['transform'],
+        })),
+      firstRun,
     );
-    expect(replay).toEqual([{ state: 'running', early: true }]);
+    expect(replay).toEqual([
+      { fresh: true, firstDropped: true, from: 'scale(0.2) translateY(-10px)' },
+    ]);
     await expect(formBox(page)).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, -10)');
     await expect(formBox(page)).toHaveCSS('opacity', '1');
     await expect(field(page)).toHaveValue('prenom@exemple.fr');

@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 
 import { AppSettings, resolveAppSettings } from './app-settings';
 import { withContentSecurityPolicy } from './content-security-policy';
+import { writeFirstPaint } from './first-paint';
 
 /** Put in place of src/app/settings/build-settings.ts by angular.json's production build. */
 const SETTINGS_FILE = '.local/build-settings.ts';
@@ -56,6 +57,7 @@ function main(): number {
     cpSync(browserDir, outputPath, { recursive: true });
     rmSync(browserDir, { recursive: true });
   }
+  writeFirstPaint(outputPath ?? 'www');
   writeContentSecurityPolicy(outputPath ?? 'www', settings);
   return 0;
 }

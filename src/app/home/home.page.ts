@@ -1,8 +1,10 @@
+import { DOCUMENT } from '@angular/common';
 import {
   Component,
   DestroyRef,
   ElementRef,
   OnInit,
+  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -17,6 +19,7 @@ import { APP_SETTINGS } from '../settings/app-settings';
 import { buildSigns } from '../shared/constants';
 import { HoroscopeDocument } from '../shared/models/horoscope-document';
 import { SignRecord } from '../shared/models/sign-record';
+import { takeOverFirstPaint } from './first-paint';
 import { MailForm } from './mail-form';
 
 const REPORTING_PATH = '/fr_FR/applicationhoroscope/v1/reporting.json';
@@ -39,7 +42,7 @@ class StoreWriteError extends Error {}
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
-  styleUrl: './home.page.scss',
+  // Its styles are in the global sheet (home.page.scss), shared with the static first paint.
   standalone: false,
 })
 export class HomePage implements OnInit {
@@ -48,6 +51,7 @@ export class HomePage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly keyboard = inject(KeyboardService);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly document = inject(DOCUMENT);
   private readonly formBox = viewChild.required<ElementRef<HTMLElement>>('formBox');
 
   readonly loading = signal(false);
@@ -67,6 +71,10 @@ export class HomePage implements OnInit {
   constructor() {
     this.followKeyboard();
     inject(DestroyRef).onDestroy(() => (this.currentSubmission = null));
+    // In the same frame as this screen's first drawing, so that nothing flickers in between.
+    afterNextRender(() => {
+      if (takeOverFirstPaint(this.document)) this.showForm();
+    });
   }
 
   ngOnInit(): void {

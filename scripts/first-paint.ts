@@ -1,0 +1,159 @@
+// Writes into the built index.html a static copy of the home screen at rest, drawn from the
+// screen's own template, so that the first screen shows before the app's script has run. The
+// app removes the copy when it draws the screen itself; a tap on the copy's button is kept by a
+// radio button, which needs no script, and the app opens the form for it.
+import {
+  AST,
+  ASTWithSource,
+  Binary,
+  BindingType,
+  Call,
+  Conditional,
+  ImplicitReceiver,
+  Interpolation,
+  LiteralPrimitive,
+  PrefixNot,
+  PropertyRead,
+  TmplAstBoundText,
+  TmplAstElement,
+  TmplAstIfBlock,
+  TmplAstNode,
+  TmplAstText,
+  parseTemplate,
+} from '@angular/compiler';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { FIRST_PAINT_ID, FIRST_PAINT_TAP_ID } from '../src/app/home/first-paint';
+import { MailForm } from '../src/app/home/mail-form';
+
+const TEMPLATE = 'src/app/home/home.page.html';
+
+/** What the home screen's template reads, as it stands when the screen is created. */
+const atRest: Record<string, unknown> = {
+  mailForm: new MailForm(),
+  loading: () => false,
+  errorMail: () => false,
+  formShown: () => false,
+  keyboardHeight: () => 0,
+};
+
+const VOID_ELEMENTS = new Set(['img', 'input', 'br', 'hr', 'meta', 'link', 'source']);
+
+function evaluate(ast: AST): unknown {
+  if (ast instanceof ASTWithSource) return evaluate(ast.ast);
+  if (ast instanceof ImplicitReceiver) return atRest;
+  if (ast instanceof LiteralPrimitive) return ast.value;
+  if (ast instanceof PropertyRead) {
+    const receiver = evaluate(ast.receiver) as Record<string, unknown>;
+    if (!(ast.name in receiver)) throw new Error(`The home screen at rest has no "${ast.name}"`);
+    return receiver[ast.name];
+  }
+  if (ast instanceof Call) {
+    const receiver = ast.receiver instanceof PropertyRead ? evaluate(ast.receiver.receiver) : null;
+    const callee = evaluate(ast.receiver) as (...args: unknown[]) => unknown;
+    return callee.apply(receiver, ast.args.map(evaluate));
+  }
+  if (ast instanceof PrefixNot) return !evaluate(ast.expression);
+  if (ast instanceof Conditional) {
+    return evaluate(ast.condition) ? evaluate(ast.trueExp) : evaluate(ast.falseExp);
+  }
+  if (ast instanceof Interpolation) {
+    return ast.strings
+      .map(
+        (text, i) =>
+          text + (i < ast.expressions.length ? String(evaluate(ast.expressions[i]) ?? '') : ''),
+      )
+      .join('');
+  }
+  if (ast instanceof Binary) {
+    const left = evaluate(ast.left) as never;
+    const right = evaluate(ast.right) as never;
+    switch (ast.operation) {
+      case '+':
+        return (left as string) + (right as string);
+      case '===':
+        return left === right;
+      case '!==':
+        return left !== right;
+      case '&&':
+        return left && right;
+      case '||':
+        return left || right;
+    }
+  }
+  throw new Error(`The first paint cannot evaluate "${ast.constructor.name}" in ${TEMPLATE}`);
+}
+
+const escapeText = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escapeAttribute = (text: string) => escapeText(text).replace(/"/g, '&quot;');
+
+function renderElement(element: TmplAstElement): string {
+  const attributes = new Map(element.attributes.map(({ name, value }) => [name, value]));
+  const classes = new Set((attributes.get('class') ?? '').split(/\s+/).filter(Boolean));
+  const styles: string[] = attributes.has('style') ? [attributes.get('style') as string] : [];
+  for (const input of element.inputs) {
+    const value = evaluate(input.value);
+    if (input.type === BindingType.Class) {
+      if (value) classes.add(input.name);
+    } else if (input.type === BindingType.Style) {
+      styles.push(`${input.name}: ${String(value)}${input.unit ?? ''}`);
+    } else if (input.type === BindingType.Attribute) {
+      if (value === null || value === undefined) attributes.delete(input.name);
+      else attributes.set(input.name, String(value));
+    } else if (typeof value === 'boolean') {
+      if (value) attributes.set(input.name, '');
+      else attributes.delete(input.name);
+    } else attributes.set(input.name, String(value));
+  }
+  if (classes.size) attributes.set('class', [...classes].join(' '));
+  if (styles.length) attributes.set('style', styles.join('; '));
+
+  // The parser names SVG elements with their namespace (":svg:path"); HTML gives it by nesting.
+  let name = element.name.replace(/^:\w+:/, '');
+  let before = '';
+  // The screen's one control outside the form: on the copy, a label that checks the radio.
+  if (element.outputs.some((output) => output.name === 'click')) {
+    name = 'label';
+    attributes.delete('type');
+    attributes.set('for', FIRST_PAINT_TAP_ID);
+    attributes.set('role', 'button');
+    before = `<input type="radio" id="${FIRST_PAINT_TAP_ID}" hidden />`;
+  }
+  const attributeText = [...attributes]
+    .map(([key, value]) => (value === '' ? ` ${key}` : ` ${key}="${escapeAttribute(value)}"`))
+    .join('');
+  if (VOID_ELEMENTS.has(name)) return `<${name}${attributeText} />`;
+  return `${before}<${name}${attributeText}>${render(element.children)}</${name}>`;
+}
+
+function render(nodes: TmplAstNode[]): string {
+  return nodes
+    .map((node) => {
+      if (node instanceof TmplAstElement) return renderElement(node);
+      if (node instanceof TmplAstText) return escapeText(node.value);
+      if (node instanceof TmplAstBoundText) return escapeText(String(evaluate(node.value)));
+      if (node instanceof TmplAstIfBlock) {
+        const branch = node.branches.find((b) => b.expression === null || evaluate(b.expression));
+        return branch ? render(branch.children) : '';
+      }
+      throw new Error(`The first paint cannot draw "${node.constructor.name}" in ${TEMPLATE}`);
+    })
+    .join('');
+}
+
+/** The home screen at rest, as static HTML inside the copy's own element. */
+export function firstPaintHtml(template = readFileSync(TEMPLATE, 'utf8')): string {
+  const { nodes, errors } = parseTemplate(template, TEMPLATE, { preserveWhitespaces: false });
+  if (errors?.length) throw new Error(`${TEMPLATE}: ${errors.map(String).join('; ')}`);
+  return `<div id="${FIRST_PAINT_ID}" class="first-paint">${render(nodes)}</div>`;
+}
+
+/** Puts the copy at the start of the built index.html's body. */
+export function writeFirstPaint(wwwDir: string): void {
+  const index = join(wwwDir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  if (!/<body>/.test(html)) throw new Error(`No <body> in ${index}`);
+  writeFileSync(index, html.replace('<body>', `<body>${firstPaintHtml()}`));
+}
