@@ -6,6 +6,7 @@ describe('months', () => {
     ['janvier', 0, 'Janvier'],
     ['fevrier', 1, 'Février'],
     ['aout', 7, 'Août'],
+    ['novembre', 10, 'Novembre'],
     ['decembre', 11, 'Décembre'],
   ])('%s sits at position %i, named %s', (id, position, name) => {
     expect(monthIndexOf(id)).toBe(position);

@@ -68,6 +68,7 @@ describe('DetailMoisComponent', () => {
     ['janvier', 0, undefined, undefined, 'fevrier', 'Février'],
     ['fevrier', 1, 'janvier', 'Janvier', 'mars', 'Mars'],
     ['aout', 7, 'juillet', 'Juillet', 'septembre', 'Septembre'],
+    ['novembre', 10, 'octobre', 'Octobre', 'decembre', 'Décembre'],
     ['decembre', 11, 'novembre', 'Novembre', undefined, undefined],
   ])('%s has the index %i and its neighbours', async (id, index, prevId, prev, nextId, next) => {
     const { page } = await open(id, {});
@@ -93,6 +94,14 @@ describe('DetailMoisComponent', () => {
       ],
     ],
     [
+      'novembre',
+      [
+        ['Octobre', 'primary'],
+        ['Retour', 'secondary'],
+        ['Décembre', 'tertiary'],
+      ],
+    ],
+    [
       'decembre',
       [
         ['Novembre', 'primary'],
@@ -100,14 +109,19 @@ describe('DetailMoisComponent', () => {
       ],
     ],
   ])('%s shows its navigation row before any read completes', async (id, expected) => {
-    const { fake, harness, root } = await open(id, {
-      horoscope: JSON.stringify(august),
-      sign: lion,
-    });
-    fake.hold();
-    harness.detectChanges();
+    const { fake, harness, root } = await open(
+      id,
+      { horoscope: JSON.stringify(august), sign: lion },
+      true,
+    );
+    await settle(harness.fixture);
     expect(buttons(root)).toEqual(expected);
     expect(root.querySelectorAll('section')).toHaveLength(0);
+
+    fake.release();
+    await settle(harness.fixture);
+    expect(buttons(root)).toEqual(expected);
+    expect(root.querySelectorAll('section')).toHaveLength(6);
   });
 
   it('finds a month id exactly, letter case included', async () => {
@@ -183,21 +197,23 @@ describe('DetailMoisComponent', () => {
   });
 
   it.each([
-    ['"1"', '1', 'bckg1'],
-    ['"2"', '2', 'bckg2'],
-    ['"3"', '3', 'bckg3'],
-    ['an empty text', '', 'bckg3'],
-    ['white space', '  ', 'bckg3'],
-    ['a 2 with spaces', ' 2 ', 'bckg2'],
-    ['"2.0"', '2.0', 'bckg2'],
-    ['"0"', '0', 'bckg3'],
-    ['"4"', '4', 'bckg3'],
-    ['"1.5"', '1.5', 'bckg3'],
-    ['"2a"', '2a', 'bckg3'],
-    ['a missing key', undefined, 'bckg3'],
-    ['a JSON number 2', 2, 'bckg2'],
-    ['a JSON number 1', 1, 'bckg1'],
-  ])('gives %s the fill %s', async (_, value, fill) => {
+    ['"1"', 'bckg1', '1'],
+    ['"2"', 'bckg2', '2'],
+    ['"3"', 'bckg3', '3'],
+    ['an empty text', 'bckg3', ''],
+    ['white space', 'bckg3', '  '],
+    ['a 2 with spaces', 'bckg2', ' 2 '],
+    ['"2.0"', 'bckg2', '2.0'],
+    ['"0"', 'bckg3', '0'],
+    ['"4"', 'bckg3', '4'],
+    ['"1.5"', 'bckg3', '1.5'],
+    ['"2.5"', 'bckg3', '2.5'],
+    ['"2a"', 'bckg3', '2a'],
+    ['a missing key', 'bckg3', undefined],
+    ['a JSON number 2', 'bckg2', 2],
+    ['a JSON number 1', 'bckg1', 1],
+    ['a JSON number 2.5', 'bckg3', 2.5],
+  ])('gives %s the fill %s', async (_, fill, value) => {
     const document = value === undefined ? {} : { TQ2022_Barometre_M1S4_General: value };
     const { root } = await openLoaded('janvier', document);
     expect(gauges(root)[0][1]).toBe(fill);
@@ -210,8 +226,9 @@ describe('DetailMoisComponent', () => {
     [0, 'bckg3'],
     [4, 'bckg3'],
     [1.5, 'bckg3'],
+    [2.5, 'bckg3'],
     [NaN, 'bckg3'],
-  ])('getClassOfBarometre(%d) is %s', async (value, fill) => {
+  ])('getClassOfBarometre(%s) is %s', async (value, fill) => {
     const { page } = await open('janvier', {});
     expect(page.getClassOfBarometre(value)).toBe(fill);
   });

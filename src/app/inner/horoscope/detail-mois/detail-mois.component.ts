@@ -2,7 +2,7 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { StorageService } from '../../../services/storage.service';
-import { months } from '../../../shared/constants';
+import { monthIndexOf, months } from '../../../shared/constants';
 import {
   BarometerCategory,
   barometerKey,
@@ -99,7 +99,7 @@ export class DetailMoisComponent {
 
   /** Position of the month `monthId` (letter case counts), or -1. */
   getMonthIndex(monthId: string): number {
-    return this.monthList.findIndex((month) => month.id === monthId);
+    return monthIndexOf(monthId);
   }
 
   getPrevNextMonth(monthNameParam: string): void {
