@@ -59,6 +59,13 @@ async function shown(values: Record<string, string>, openResult?: () => Promise<
 const text = (element: Element | null) => element?.textContent?.trim();
 const button = (element: HTMLElement) => element.querySelector('ion-button') as HTMLElement | null;
 
+/** Presses the article button, which must be shown. */
+function press(element: HTMLElement): void {
+  const found = button(element);
+  if (!found) throw new Error('The article button is not shown');
+  found.click();
+}
+
 describe('PortraitPage', () => {
   let log: ReturnType<typeof vi.spyOn>;
   beforeEach(() => (log = vi.spyOn(console, 'log').mockImplementation(() => undefined)));
@@ -181,7 +188,7 @@ describe('PortraitPage', () => {
       sign: JSON.stringify(scorpion),
       horoscope: JSON.stringify(fullDocument),
     });
-    button(element)?.click();
+    press(element);
     expect(open).toHaveBeenCalledExactlyOnceWith(
       `${site.replace(/^http:/, 'https:')}/astrologie/mag/E1646-scorpion-portrait-astro`,
     );
@@ -195,7 +202,7 @@ describe('PortraitPage', () => {
     'does nothing on a press with %s, and logs nothing',
     async (_, values: Record<string, string>) => {
       const { open, element } = await shown({ ...values, horoscope: JSON.stringify(fullDocument) });
-      button(element)?.click();
+      press(element);
       expect(open).not.toHaveBeenCalled();
       expect(log).not.toHaveBeenCalled();
       expect(element.querySelectorAll('.emblem')).toHaveLength(11);
@@ -208,7 +215,7 @@ describe('PortraitPage', () => {
       () => Promise.reject(new Error('no browser')),
     );
     const before = element.innerHTML;
-    button(element)?.click();
+    press(element);
     await settle(fixture);
     expect(open).toHaveBeenCalledOnce();
     expect(element.innerHTML).toBe(before);

@@ -1,8 +1,10 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PreferencesPlugin } from '@capacitor/preferences';
 
 import { PLATFORM_STORE } from '../../services/storage.service';
+import { testSettings } from '../../settings/test-settings.testing';
+import { buildSigns } from '../../shared/constants';
+import { fakeStore, settle } from '../../shared/fake-store.testing';
 import { FrontendSharedModule } from '../../shared/shared.module';
 
 @Component({
@@ -20,40 +22,7 @@ class OneTextHostComponent {}
 })
 class TwoTextsHostComponent {}
 
-/** A platform store holding raw texts, whose reads can be held back. */
-function fakeStore(values: Record<string, string>) {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let holding = false;
-  const store = {
-    get: async ({ key }: { key: string }) => {
-      if (holding) await held;
-      return { value: values[key] ?? null };
-    },
-    set: async ({ key, value }: { key: string; value: string }) => {
-      values[key] = value;
-    },
-  };
-  return {
-    store: store as unknown as PreferencesPlugin,
-    hold: () => (holding = true),
-    release: () => release(),
-  };
-}
-
-const gemeaux = JSON.stringify({
-  id: 2,
-  name: 'Gemini',
-  fr: 'Gémeaux',
-  img: 'gemeaux',
-  url: 'http://site.test/astrologie/mag/E1642-gemeaux-portrait-astro',
-});
-
-async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve));
-  await fixture.whenStable();
-  fixture.detectChanges();
-}
+const gemeaux = JSON.stringify(buildSigns(testSettings.signArticleBaseUrl)[2]);
 
 function create<T>(host: new () => T, values: Record<string, string>) {
   const fake = fakeStore(values);
