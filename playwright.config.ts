@@ -13,7 +13,11 @@ export default defineConfig({
   fullyParallel: true,
   retries: process.env['CI'] ? 1 : 0,
   workers: process.env['CI'] ? 4 : 6,
-  reporter: [['list'], ['html', { open: 'never', outputFolder: 'playwright-report' }]],
+  reporter: [
+    ['list'],
+    ['html', { open: 'never', outputFolder: 'playwright-report' }],
+    ['./scripts/retried-tests.ts'],
+  ],
   outputDir: 'test-results',
   use: {
     ...devices['Pixel 7'],

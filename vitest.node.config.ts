@@ -5,6 +5,5 @@ export default defineConfig({
   test: {
     include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
-    passWithNoTests: true,
   },
 });

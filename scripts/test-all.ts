@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 
 import { provideChromium } from './browsers';
+import { forgetRetriedTests, retriedTests } from './retried-tests';
 
 interface Suite {
   readonly name: string;
@@ -74,6 +75,7 @@ async function main(): Promise<void> {
   let passed = 0;
   let failed = 0;
   let ok = true;
+  forgetRetriedTests();
   for (const suite of suites) {
     console.log(`\n=== ${suite.name} ===`);
     const result = await run(suite);
@@ -85,6 +87,7 @@ async function main(): Promise<void> {
       if (suite.name === 'build') break;
     }
   }
+  for (const title of retriedTests()) console.log(`passed only on retry: ${title}`);
   console.log(`\n${passed} passed, ${failed} failed`);
   process.exit(ok ? 0 : 1);
 }
