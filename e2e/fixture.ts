@@ -25,7 +25,10 @@ export interface PageWatch {
   readonly lines: string[];
   /** Console errors of the page's own, besides the browser's lines for failed loads. */
   readonly errors: string[];
-  /** Lets through the browser's "Failed to load resource" lines, for cases where a load fails. */
+  /**
+   * Lets through the browser's lines for a load that failed ("Failed to load resource", and the
+   * refusal of a cross-origin answer), for cases where a load fails.
+   */
   allowFailedLoads(): void;
   /**
    * Lets through the content security policy's refusals of inline scripts and handlers, for pages
@@ -38,9 +41,17 @@ export interface PageWatch {
 const SCRIPT_REFUSAL =
   /^Executing inline (script|event handler) violates the following Content Security Policy directive 'script-src 'self''\./;
 
+// The browser engine's own lines for a failed request name its address, key included, and no app
+// can keep the key out of them: the failed load in its location, the cross-origin refusal in its
+// text. The key check skips exactly those two places.
+const FAILED_LOAD = /^Failed to load resource: /;
+const CROSS_ORIGIN_REFUSAL =
+  /^Access to fetch at '[^']*' from origin '[^']*' has been blocked by CORS policy: /;
+
 /**
  * Every test watches its page: at the end no page error (an uncaught exception or an unhandled
- * rejection) and no console error may be left, and no console line may carry the API key. A test
+ * rejection) and no console error may be left, and no console message may carry the API key in
+ * its text or in its location (the address of the script or request it comes from). A test
  * that makes a load fail on purpose says so with `allowFailedLoads`, one that gives the page
  * hostile markup with `allowScriptRefusals`.
  */
@@ -49,14 +60,20 @@ export const test = base.extend<{ watch: PageWatch }>({
     async ({ page }, use) => {
       const lines: string[] = [];
       const errors: string[] = [];
+      /** Each message's text and location, as far as the app answers for them. */
+      const shown: string[] = [];
       let failedLoadsAllowed = false;
       let scriptRefusalsAllowed = false;
       page.on('console', (message) => {
-        lines.push(message.text());
+        const text = message.text();
+        lines.push(text);
+        if (!CROSS_ORIGIN_REFUSAL.test(text)) shown.push(text);
+        if (!FAILED_LOAD.test(text)) shown.push(message.location().url);
         if (message.type() !== 'error') return;
-        if (failedLoadsAllowed && message.text().startsWith('Failed to load resource')) return;
-        if (scriptRefusalsAllowed && SCRIPT_REFUSAL.test(message.text())) return;
-        errors.push(message.text());
+        const failedLoad = FAILED_LOAD.test(text) || CROSS_ORIGIN_REFUSAL.test(text);
+        if (failedLoadsAllowed && failedLoad) return;
+        if (scriptRefusalsAllowed && SCRIPT_REFUSAL.test(text)) return;
+        errors.push(text);
       });
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       await use({
@@ -72,8 +89,8 @@ export const test = base.extend<{ watch: PageWatch }>({
       const key = devApiKey();
       // Booleans only: a failure message must not print the key either.
       expect(
-        lines.some((line) => line.includes(key)),
-        'a console line carries the API key',
+        shown.some((place) => place.includes(key)),
+        'a console message carries the API key',
       ).toBe(false);
       expect(errors).toEqual([]);
     },

@@ -11,7 +11,9 @@ import {
   luneScreen,
   monthScreen,
   navigateInApp,
+  notice,
   portraitScreen,
+  reportingRoute,
   seedStore,
   signIn,
   signs,
@@ -100,6 +102,24 @@ test.describe('content security policy', () => {
     });
     expect(ran).toEqual([undefined, undefined]);
     await expect.poll(violations).toEqual(['script-src-elem inline', 'script-src-attr inline']);
+  });
+});
+
+test.describe('the API key in the console', () => {
+  test('a refused cross-origin request shows the notice; the app logs the failure by its kind', async ({
+    page,
+    watch,
+  }) => {
+    watch.allowFailedLoads();
+    // The content server gives the app's origin no CORS header: the browser refuses its answer.
+    await page.route(reportingRoute, (route) =>
+      route.continue({ url: route.request().url().replace(serviceOrigin, contentOrigin) }),
+    );
+    await signIn(page, demoReaders[0].email);
+    await expect(notice(page)).toBeVisible();
+    expect(watch.lines.filter((line) => line.startsWith('error caught in component : '))).toEqual([
+      'error caught in component : network error',
+    ]);
   });
 });
 
