@@ -1,6 +1,5 @@
 import express, { Express } from 'express';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -8,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createAppServer } from './app-server';
 import { CALENDAR_PATH, createContentServer } from './content-server';
 import { createHoroscopeService, REPORTING_PATH } from './horoscope-service';
-import { listenForTest } from './listen-for-test';
+import { listenForTest, rawGet } from './listen-for-test';
 import { plainErrors } from './malformed-requests';
 import { createSiteServer } from './site-server';
 
@@ -38,21 +37,6 @@ afterAll(async () => {
   await Promise.all(closers.map((close) => close()));
   rmSync(wwwDir, { recursive: true });
 });
-
-/** Sends `path` exactly as written: a client's URL parser would refuse or repair it. */
-function rawGet(origin: string, path: string) {
-  const { hostname, port } = new URL(origin);
-  return new Promise<{ status: number; type: string; body: string }>((resolve, reject) => {
-    get({ hostname, port, path }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? '', body }),
-      );
-    }).on('error', reject);
-  });
-}
 
 const servers = ['app', 'horoscope service', 'content server', 'web site'];
 const malformed = [

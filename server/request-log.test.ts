@@ -1,8 +1,7 @@
 import express from 'express';
-import { get } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { listenForTest } from './listen-for-test';
+import { listenForTest, rawGet } from './listen-for-test';
 import { maskingLog, requestLog } from './request-log';
 
 // Made up for these tests: one shaped like the service's keys, one with characters to encode.
@@ -26,17 +25,6 @@ beforeAll(async () => {
   }
 });
 afterAll(() => Promise.all(servers.map(({ close }) => close())));
-
-/** Sends `target` exactly as written, with no client's own encoding. */
-function request(origin: string, target: string): Promise<void> {
-  const { hostname, port } = new URL(origin);
-  return new Promise((resolve, reject) => {
-    get({ hostname, port, path: target }, (res) => {
-      res.resume();
-      res.on('end', resolve);
-    }).on('error', reject);
-  });
-}
 
 /** `text` with every percent-encoding undone, however often applied, and plus read as space. */
 function decodedFully(text: string): string {
@@ -75,7 +63,7 @@ describe('the request log', () => {
     ['a malformed path', `/r%zz/${HEX_KEY}?apikey+=${HEX_KEY}`],
   ])('masks the key: %s', async (_, target) => {
     lines.length = 0;
-    await request(servers[0].origin, target);
+    await rawGet(servers[0].origin, target);
     await expect.poll(() => lines.length).toBe(1);
     expect(lines[0]).toContain('***');
     expect(decodedFully(lines[0])).not.toContain(HEX_KEY);
@@ -88,7 +76,7 @@ describe('the request log', () => {
     ['every character encoded', `/r?api_key=${percentEncoded(ODD_KEY)}`],
   ])('masks a key with characters to encode: %s', async (_, target) => {
     lines.length = 0;
-    await request(servers[1].origin, target);
+    await rawGet(servers[1].origin, target);
     await expect.poll(() => lines.length).toBe(1);
     expect(lines[0]).toContain('***');
     expect(decodedFully(lines[0])).not.toContain(ODD_KEY.replace('+', ' '));
@@ -96,7 +84,7 @@ describe('the request log', () => {
 
   it('leaves a line without the key as it is', async () => {
     lines.length = 0;
-    await request(servers[0].origin, '/r?email=camille%40demo-horoscope.fr');
+    await rawGet(servers[0].origin, '/r?email=camille%40demo-horoscope.fr');
     await expect.poll(() => lines.length).toBe(1);
     expect(lines[0]).toMatch(/^test GET \/r\?email=camille%40demo-horoscope\.fr 204 \d+ ms$/);
   });
