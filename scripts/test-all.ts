@@ -1,7 +1,7 @@
 // Runs every test suite in turn and ends with one line: "N passed, N failed".
 import { spawn } from 'node:child_process';
 
-import { provideChromium } from './browsers';
+import { Browsers, provideBrowsers } from './browsers';
 import { forgetRetriedTests, retriedTests } from './retried-tests';
 
 interface Suite {
@@ -40,6 +40,13 @@ const suites: Suite[] = [
   },
 ];
 
+/** The journey in WebKit, last: it runs only where a WebKit driver is found or installed. */
+const webKitSuite: Suite = {
+  name: 'webkit',
+  command: ['npx', 'vitest', 'run', '--config', 'vitest.webkit.config.ts'],
+  count: vitestCount,
+};
+
 function run(suite: Suite): Promise<{ passed: number; failed: number; ok: boolean }> {
   return new Promise((resolve) => {
     const child = spawn(suite.command[0], suite.command.slice(1), {
@@ -66,17 +73,20 @@ async function main(): Promise<void> {
   // The browser tests build and serve their own copy of the app, beside any `npm start`.
   process.env['HOROSCOPE_PORT_BASE'] ??= '8200';
   process.env['HOROSCOPE_WWW'] ??= '.local/www-test';
+  let browsers: Browsers;
   try {
-    process.env['CHROMIUM_PATH'] = provideChromium();
+    browsers = provideBrowsers();
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   }
+  process.env['CHROMIUM_PATH'] = browsers.chromium;
+  const webKitMissing = 'advice' in browsers.webKit ? browsers.webKit.advice : undefined;
   let passed = 0;
   let failed = 0;
   let ok = true;
   forgetRetriedTests();
-  for (const suite of suites) {
+  for (const suite of webKitMissing ? suites : [...suites, webKitSuite]) {
     console.log(`\n=== ${suite.name} ===`);
     const result = await run(suite);
     passed += result.passed;
@@ -85,6 +95,14 @@ async function main(): Promise<void> {
       ok = false;
       if (result.failed === 0) failed += 1; // a runner that broke without counting a failure
       if (suite.name === 'build') break;
+    }
+  }
+  if (webKitMissing) {
+    console.log(`\n=== webkit ===\n${webKitMissing} The WebKit journey is skipped.`);
+    // CI runs as root, where the driver is installed: missing there, it is a failure.
+    if (process.env['CI']) {
+      ok = false;
+      failed += 1;
     }
   }
   for (const title of retriedTests()) console.log(`passed only on retry: ${title}`);
