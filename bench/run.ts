@@ -85,15 +85,18 @@ interface StartUp {
   tappable: number;
   /** The tappable moment, in epoch milliseconds. */
   tappableAt: number;
+  /** Until the app draws its own screen (a static first paint gone), from navigation start. */
+  appReady: number;
+  appReadyAt: number;
   /** Until the form box shows, from navigation start; absent where there is no form box. */
   firstTapAnswered?: number;
-  firstTapAnsweredAt?: number;
 }
 
 /**
  * Milliseconds from navigation start until the button is drawn and can be tapped (the static
- * first paint's button counts: a tap on it is kept). With `tap`,
- * taps it at once and again every 100 ms, as an impatient reader does, until the form box shows.
+ * first paint's button counts: a tap on it is kept), and until the app has drawn its own. With
+ * `tap`, taps the button at once and again every 100 ms, as an impatient reader does, until the
+ * form box shows.
  */
 function startUp(page: Page, buttonText: string, tap: boolean): Promise<StartUp> {
   return page.evaluate(
@@ -114,34 +117,41 @@ function startUp(page: Page, buttonText: string, tap: boolean): Promise<StartUp>
           [...document.querySelectorAll<HTMLElement>('.form-box')].some(
             (box) => box.checkVisibility() && Number(getComputedStyle(box).opacity) > 0,
           );
-        let result: StartUp | undefined;
-        const waitForForm = () => {
-          if (!result) return;
-          if (formBoxShown()) {
-            const answered = performance.now();
-            clearInterval(retaps);
-            resolve({
-              ...result,
-              firstTapAnswered: answered,
-              firstTapAnsweredAt: performance.timeOrigin + answered,
-            });
-          } else requestAnimationFrame(waitForForm);
-        };
+        const moments: Partial<Record<'tappable' | 'appReady' | 'answered', number>> = {};
         let retaps: ReturnType<typeof setInterval> | undefined;
         const check = () => {
+          const now = performance.now();
           const button = tappableButton();
-          if (!button) return requestAnimationFrame(check);
-          const tappable = performance.now();
+          if (button && moments.tappable === undefined) {
+            moments.tappable = now;
+            if (tapping) {
+              button.click();
+              retaps = setInterval(() => tappableButton()?.click(), 100);
+            }
+          }
+          if (button && moments.appReady === undefined && !document.getElementById('first-paint')) {
+            moments.appReady = now;
+          }
+          if (tapping && moments.tappable !== undefined && moments.answered === undefined) {
+            if (formBoxShown()) {
+              moments.answered = now;
+              clearInterval(retaps);
+            }
+          }
+          const { tappable, appReady, answered } = moments;
+          if (tappable === undefined || appReady === undefined || (tapping && !answered)) {
+            requestAnimationFrame(check);
+            return;
+          }
           const paint = performance.getEntriesByName('first-contentful-paint')[0];
-          result = {
+          resolve({
             fcp: paint?.startTime ?? tappable,
             tappable,
             tappableAt: performance.timeOrigin + tappable,
-          };
-          if (!tapping) return resolve(result);
-          button.click();
-          retaps = setInterval(() => tappableButton()?.click(), 100);
-          requestAnimationFrame(waitForForm);
+            appReady,
+            appReadyAt: performance.timeOrigin + appReady,
+            firstTapAnswered: answered,
+          });
         };
         check();
       }),
@@ -189,7 +199,7 @@ async function measureApp(browser: Browser): Promise<Sample> {
   await page.waitForLoadState('networkidle');
   // Counted once all has arrived, so that no late report of an earlier request is missed.
   const beforeTappable = transfer(start.tappableAt);
-  const beforeAnswer = transfer(start.firstTapAnsweredAt);
+  const beforeAppReady = transfer(start.appReadyAt);
   const afterPreload = transfer();
 
   const reader = demoReaders[0];
@@ -207,13 +217,14 @@ async function measureApp(browser: Browser): Promise<Sample> {
     'kB CSS before tappable': beforeTappable.css / 1024,
     'kB HTML before tappable': beforeTappable.html / 1024,
     'requests before tappable': beforeTappable.requests,
-    // A first paint drawn by the page itself is tappable before the app has loaded: what the
-    // first tap needs tells the app's own weight.
-    'kB JS+CSS+HTML before first tap answered': kilobytes(beforeAnswer),
-    'requests before first tap answered': beforeAnswer.requests,
+    // A static first paint is tappable before the app has loaded: what the app needs to draw
+    // its own screen tells its weight.
+    'kB JS+CSS+HTML before app ready': kilobytes(beforeAppReady),
+    'requests before app ready': beforeAppReady.requests,
     'kB JS+CSS after preload': (afterPreload.js + afterPreload.css) / 1024,
     'first contentful paint ms': start.fcp,
     'tappable ms': start.tappable,
+    'app ready ms': start.appReady,
     'first tap answered ms': start.firstTapAnswered ?? NaN,
     'sign-in to portrait ms': signIn,
   };
@@ -326,7 +337,13 @@ async function main(): Promise<void> {
     await waitForApp();
     const samples: Sample[] = [];
     for (let run = 0; run < RUNS; run++) {
-      samples.push({ ...(await measureApp(browser)), ...(await measureFloor(browser)) });
+      const sample = { ...(await measureApp(browser)), ...(await measureFloor(browser)) };
+      // Against the floor measured in the same run: steadier than medians on a busy machine.
+      sample['first paint ÷ floor (same run)'] =
+        sample['first contentful paint ms'] / sample['floor first contentful paint ms'];
+      sample['first tap answered ÷ floor tappable (same run)'] =
+        sample['first tap answered ms'] / sample['floor tappable ms'];
+      samples.push(sample);
       process.stderr.write(`run ${run + 1}/${RUNS} done\n`);
     }
     const figures = summary(samples);
