@@ -1,4 +1,4 @@
-import { Page, Route, expect } from '@playwright/test';
+import { Locator, Page, Route, expect } from '@playwright/test';
 
 import { readerDocuments } from '../scripts/content/documents';
 import { demoReaders } from '../server/content/readers';
@@ -322,28 +322,37 @@ const faults: readonly Fault[] = [
         horoscope: document,
         sign: { ...sign, fr: '<img src=/evil/fr onerror=alert(1)>' },
       });
-      const visit = async () => {
-        await expect(page.locator('app-formatted-text:visible').first()).toBeVisible();
-        await page.locator('app-formatted-text strong:visible').first().dispatchEvent('mouseover');
+      const forbidden =
+        'script, style, img, iframe, a, svg, object, embed, [style], [onerror], [onmouseover]';
+      // Each screen is checked while it is shown: the month page's arrival may close the tabs.
+      let checked = 0;
+      const visit = async (screen: Locator) => {
+        const texts = screen.locator('app-formatted-text');
+        await expect(texts.first()).toBeVisible();
+        await screen.locator('app-formatted-text strong').first().dispatchEvent('mouseover');
+        await expect(texts.locator(forbidden)).toHaveCount(0);
+        checked += await texts.count();
       };
-      await visit();
-      for (const tab of ['Horoscope', 'Lune', 'Bonus'] as const) {
+      await visit(portraitScreen(page));
+      for (const [tab, screen] of [
+        ['Horoscope', horoscopeScreen],
+        ['Lune', luneScreen],
+        ['Bonus', diversScreen],
+      ] as const) {
         await tabButton(page, tab).tap();
-        await visit();
+        await visit(screen(page));
       }
       await tabButton(page, 'Lune').tap();
       await luneScreen(page).getByRole('button', { name: 'Décembre' }).tap();
+      await visit(luneScreen(page));
       await navigateInApp(page, '/mois/octobre');
-      await expect(monthScreen(page, months[9].name).locator('.barometers')).toBeVisible();
-      await visit();
+      const october = monthScreen(page, months[9].name);
+      await expect(october.locator('.barometers')).toBeVisible();
+      await visit(october);
 
+      expect(checked).toBeGreaterThan(30);
       const texts = page.locator('app-formatted-text');
-      expect(await texts.count()).toBeGreaterThan(30);
-      await expect(
-        texts.locator(
-          'script, style, img, iframe, a, svg, object, embed, [style], [onerror], [onmouseover]',
-        ),
-      ).toHaveCount(0);
+      await expect(texts.locator(forbidden)).toHaveCount(0);
       await expect(texts.filter({ hasText: 'liengras' }).first()).toBeVisible();
       await expect(page.locator('app-sticky-header .sign').first()).toContainText('<img src=');
       expect(await page.evaluate(() => 'pwned' in window || '__pwned' in window)).toBe(false);
