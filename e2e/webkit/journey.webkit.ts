@@ -118,7 +118,7 @@ async function keep(name: string): Promise<void> {
 async function screenshot(name: string): Promise<void> {
   mkdirSync(screenshotsDir, { recursive: true });
   writeFileSync(
-    join(screenshotsDir, `webkit-${name}.png`),
+    join(screenshotsDir, `webkit-${PHONE.width}x${PHONE.height}-${name}.png`),
     await driver.takeScreenshot(),
     'base64',
   );
