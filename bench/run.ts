@@ -153,7 +153,9 @@ function startUp(page: Page, buttonText: string, tap: boolean): Promise<StartUp>
             firstTapAnswered: answered,
           });
         };
-        check();
+        // From the first drawn frame: before it, a page whose style sheet is still loading would
+        // lay out, and answer, unstyled.
+        requestAnimationFrame(check);
       }),
     [buttonText, tap] as const,
   );
