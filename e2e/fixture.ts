@@ -116,9 +116,21 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+const shownRootScreens = (page: Page) =>
+  page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
 /** The screen the root outlet shows on top of its stack. */
 export function topScreen(page: Page) {
-  return page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  return shownRootScreens(page).last();
+}
+
+/**
+ * Waits until the root outlet shows one screen alone. Ionic hides or removes the screen it leaves
+ * only once the page transition has ended; until then the screen that enters still slides, so
+ * what is measured or tapped on it moves. Call it once the entering screen is in the page.
+ */
+export async function transitionEnded(page: Page): Promise<void> {
+  await expect(shownRootScreens(page)).toHaveCount(1);
 }
 
 /** Store entries as values the sign-in would write as JSON, or as raw text. */

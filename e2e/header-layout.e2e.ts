@@ -9,12 +9,12 @@ import {
   luneScreen,
   months,
   monthScreen,
-  navigateInApp,
   openWithStore,
   portraitScreen,
   settled,
   signs,
   test,
+  transitionEnded,
 } from './fixture';
 
 // The sign header's lines, at every phone width in use, stay clear of the moon drawn at the band's
@@ -84,14 +84,23 @@ const inside = (inner: Box, outer: Box) =>
   inner.top >= outer.top &&
   inner.bottom <= outer.bottom;
 
-test('no line of a sign header touches its moon or its sign picture, from 320 to 430 px wide', async ({
-  page,
-}) => {
-  await openWithStore(page, screens[0].path, readerEntries);
-  for (const { path, screen } of screens) {
-    await navigateInApp(page, path);
+// One test per screen: the sizes of all the screens in one test outlast its time limit on a busy
+// machine.
+for (const { path, screen } of screens) {
+  test(`no line of the sign header of ${path} touches its moon or its sign picture, from 320 to 430 px wide`, async ({
+    page,
+  }) => {
+    await openWithStore(page, path, readerEntries);
     const header = screen(page).locator('app-sticky-header');
-    await expect(header.getByRole('img', { name: 'signe' })).toBeVisible();
+    // Until it has loaded, the picture has no height of its own.
+    await expect
+      .poll(() =>
+        header
+          .getByRole('img', { name: 'signe' })
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
+    await transitionEnded(page);
     for (const width of widths) {
       for (const ratio of heightRatios) {
         const height = Math.round(width * ratio);
@@ -109,5 +118,5 @@ test('no line of a sign header touches its moon or its sign picture, from 320 to
         }
       }
     }
-  }
-});
+  });
+}

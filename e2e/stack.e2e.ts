@@ -2,15 +2,19 @@ import { Locator, Page, expect } from '@playwright/test';
 // For the types of Ionic's elements, such as HTMLIonContentElement.
 import type {} from '@ionic/core';
 
-import { monthScreen, openWithStore, test, topScreen } from './fixture';
+import { monthScreen, openWithStore, test, topScreen, transitionEnded } from './fixture';
 
-/** Taps a link of the screen on top and waits until the month page it opens is on top. */
+/**
+ * Taps a link of the screen on top and waits until the month page it opens is on top and still.
+ * A tap on a page that still slides in is retried, and each retry scrolls the link into view.
+ */
 async function openMonth(page: Page, link: string, monthName: string, id: string) {
   await topScreen(page).getByRole('link', { name: link, exact: true }).tap();
   await expect(page).toHaveURL(new RegExp(`/mois/${id}$`));
   await expect(topScreen(page).locator('app-sticky-header .text2')).toHaveText(
     `Horoscope ${monthName}`,
   );
+  await transitionEnded(page);
 }
 
 async function scrollTop(screen: Locator): Promise<number> {
