@@ -41,6 +41,14 @@ describe('ExternalBrowserService', () => {
     open.mockRestore();
   });
 
+  it('opens the window within the call itself, before anything is awaited', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const url = 'https://site.test/astrologie/mag/E1638-belier-portrait-astro';
+    void TestBed.inject(ExternalBrowserService).open(url);
+    expect(open).toHaveBeenCalledOnce();
+    open.mockRestore();
+  });
+
   it('passes on a failure of the browser', async () => {
     const { service } = setUp(Promise.reject(new Error('no browser')));
     await expect(service.open('https://site.test/')).rejects.toThrow('no browser');

@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Browser, BrowserPlugin } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
+import type { BrowserPlugin } from '@capacitor/browser';
+
+import { isNativePlatform } from './native-platform';
 
 type ExternalBrowser = Pick<BrowserPlugin, 'open'>;
 
@@ -18,11 +19,21 @@ function separateWindow(window: Window): ExternalBrowser {
   };
 }
 
-/** The platform's external browser (the system's on a phone); replaced by a fake in tests. */
+/** Capacitor's Browser plugin, fetched on first use: it is only ever needed on a phone. */
+const systemBrowser: ExternalBrowser = {
+  open: async (options) => (await import('@capacitor/browser')).Browser.open(options),
+};
+
+/**
+ * The platform's external browser (the system's on a phone); replaced by a fake in tests. The web
+ * one opens its window within the tap itself: WebKit refuses a window opened after an await.
+ */
 export const BROWSER_PLUGIN = new InjectionToken<ExternalBrowser>('BrowserPlugin', {
   providedIn: 'root',
-  factory: () =>
-    Capacitor.isNativePlatform() ? Browser : separateWindow(inject(DOCUMENT).defaultView as Window),
+  factory: () => {
+    const window = inject(DOCUMENT).defaultView;
+    return isNativePlatform(window) ? systemBrowser : separateWindow(window as Window);
+  },
 });
 
 /** Opens web pages outside the app: the system browser natively, a new window on the web. */

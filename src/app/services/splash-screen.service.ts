@@ -1,10 +1,14 @@
 import { Injectable } from '@angular/core';
-import { SplashScreen } from '@capacitor/splash-screen';
 
 @Injectable({ providedIn: 'root' })
 export class SplashScreenService {
-  /** Fades the splash screen out; hiding one that is gone has no effect. */
+  /**
+   * Fades the splash screen out; hiding one that is gone has no effect. The plugin is fetched
+   * here, long after the first screen, which it need not be part of.
+   */
   hide(fadeOutDuration: number): void {
-    SplashScreen.hide({ fadeOutDuration }).catch(() => undefined);
+    import('@capacitor/splash-screen')
+      .then(({ SplashScreen }) => SplashScreen.hide({ fadeOutDuration }))
+      .catch(() => undefined);
   }
 }
