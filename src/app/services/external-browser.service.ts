@@ -1,8 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import type { BrowserPlugin } from '@capacitor/browser';
-
-import { isNativePlatform } from './native-platform';
+import { Browser, BrowserPlugin } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 
 type ExternalBrowser = Pick<BrowserPlugin, 'open'>;
 
@@ -19,21 +18,11 @@ function separateWindow(window: Window): ExternalBrowser {
   };
 }
 
-/** Capacitor's Browser plugin, fetched on first use: it is only ever needed on a phone. */
-const systemBrowser: ExternalBrowser = {
-  open: async (options) => (await import('@capacitor/browser')).Browser.open(options),
-};
-
-/**
- * The platform's external browser (the system's on a phone); replaced by a fake in tests. The web
- * one opens its window within the tap itself: WebKit refuses a window opened after an await.
- */
+/** The platform's external browser (the system's on a phone); replaced by a fake in tests. */
 export const BROWSER_PLUGIN = new InjectionToken<ExternalBrowser>('BrowserPlugin', {
   providedIn: 'root',
-  factory: () => {
-    const window = inject(DOCUMENT).defaultView;
-    return isNativePlatform(window) ? systemBrowser : separateWindow(window as Window);
-  },
+  factory: () =>
+    Capacitor.isNativePlatform() ? Browser : separateWindow(inject(DOCUMENT).defaultView as Window),
 });
 
 /** Opens web pages outside the app: the system browser natively, a new window on the web. */

@@ -4,7 +4,6 @@ import { KeyboardInfo, KeyboardPlugin } from '@capacitor/keyboard';
 import { Subscription } from 'rxjs';
 
 import {
-  KeyboardModule,
   KeyboardService,
   MIN_KEYBOARD_HEIGHT,
   NATIVE_KEYBOARD,
@@ -36,10 +35,7 @@ function fakePlugin() {
   return { plugin: plugin as unknown as KeyboardPlugin, listeners, removed };
 }
 
-function createService(
-  native: Promise<KeyboardModule | null> | null,
-  viewport: FakeViewport | null,
-) {
+function createService(native: KeyboardPlugin | null, viewport: FakeViewport | null) {
   TestBed.configureTestingModule({
     providers: [
       { provide: NATIVE_KEYBOARD, useValue: native },
@@ -137,7 +133,7 @@ describe('KeyboardService with the native plugin', () => {
   it('passes on the three notifications with the keyboard height', async () => {
     const { plugin, listeners } = fakePlugin();
     const viewport = new FakeViewport();
-    const { events } = record(createService(Promise.resolve({ Keyboard: plugin }), viewport));
+    const { events } = record(createService(plugin, viewport));
     await flush();
     listeners.get('keyboardDidShow')?.({ keyboardHeight: 291 });
     listeners.get('keyboardWillHide')?.();
@@ -149,7 +145,7 @@ describe('KeyboardService with the native plugin', () => {
 
   it('removes its listeners when unsubscribed', async () => {
     const { plugin, removed } = fakePlugin();
-    const { subscription } = record(createService(Promise.resolve({ Keyboard: plugin }), null));
+    const { subscription } = record(createService(plugin, null));
     await flush();
     subscription.unsubscribe();
     await flush();
@@ -159,22 +155,11 @@ describe('KeyboardService with the native plugin', () => {
   it('swallows a plugin that refuses to listen', async () => {
     const plugin = { addListener: () => Promise.reject(new Error('not implemented')) };
     const { events, subscription } = record(
-      createService(Promise.resolve({ Keyboard: plugin as unknown as KeyboardPlugin }), null),
+      createService(plugin as unknown as KeyboardPlugin, null),
     );
     await flush();
     subscription.unsubscribe();
     await flush();
     expect(events).toEqual([]);
-  });
-});
-
-describe('KeyboardService in a native shell without the plugin', () => {
-  it('reports the keyboard from the viewport, as on the web', async () => {
-    const viewport = new FakeViewport();
-    const { events } = record(createService(Promise.resolve(null), viewport));
-    await flush();
-    viewport.resize(544);
-    viewport.resize(844);
-    expect(events).toEqual(['didShow 300', 'willHide', 'didHide']);
   });
 });

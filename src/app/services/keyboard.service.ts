@@ -1,37 +1,13 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
-import type { PluginListenerHandle } from '@capacitor/core';
-import type { KeyboardPlugin } from '@capacitor/keyboard';
-import { EMPTY, Observable, filter, from, map, share, switchMap } from 'rxjs';
+import { Capacitor, PluginListenerHandle } from '@capacitor/core';
+import { Keyboard, KeyboardPlugin } from '@capacitor/keyboard';
+import { EMPTY, Observable, filter, map, share } from 'rxjs';
 
-import { isNativePlatform } from './native-platform';
-
-/**
- * The keyboard plugin's module: a promise cannot resolve to the plugin itself, which answers any
- * property, `then` included.
- */
-export interface KeyboardModule {
-  readonly Keyboard: KeyboardPlugin;
-}
-
-/**
- * The native keyboard plugin, or null where it has no implementation. On the web, which never has
- * one, null at once; in a native shell, fetched on first use with @capacitor/core, which tells.
- */
-export const NATIVE_KEYBOARD = new InjectionToken<Promise<KeyboardModule | null> | null>(
-  'NativeKeyboard',
-  {
-    providedIn: 'root',
-    factory: () => (isNativePlatform(inject(DOCUMENT).defaultView) ? nativeKeyboard() : null),
-  },
-);
-
-async function nativeKeyboard(): Promise<KeyboardModule | null> {
-  const [{ Capacitor }, keyboard] = await Promise.all([
-    import('@capacitor/core'),
-    import('@capacitor/keyboard'),
-  ]);
-  return Capacitor.isPluginAvailable('Keyboard') ? keyboard : null;
-}
+/** The native keyboard plugin, or null where it has no implementation (the web). */
+export const NATIVE_KEYBOARD = new InjectionToken<KeyboardPlugin | null>('NativeKeyboard', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isPluginAvailable('Keyboard') ? Keyboard : null),
+});
 
 /** The window's visual viewport, which the on-screen keyboard shrinks on the web. */
 export const VISUAL_VIEWPORT = new InjectionToken<VisualViewport | null>('VisualViewport', {
@@ -74,32 +50,18 @@ export class KeyboardService implements KeyboardNotifications {
 }
 
 function keyboardNotifications(
-  native: Promise<KeyboardModule | null> | null,
+  native: KeyboardPlugin | null,
   viewport: VisualViewport | null,
 ): KeyboardNotifications {
-  const onViewport = viewportNotifications(viewport);
-  if (!native) return onViewport;
-  const chosen = from(native).pipe(
-    map((keyboard) => (keyboard ? pluginNotifications(keyboard.Keyboard) : onViewport)),
-  );
-  return {
-    didShow: chosen.pipe(switchMap((notifications) => notifications.didShow)),
-    willHide: chosen.pipe(switchMap((notifications) => notifications.willHide)),
-    didHide: chosen.pipe(switchMap((notifications) => notifications.didHide)),
-  };
-}
-
-function pluginNotifications(native: KeyboardPlugin): KeyboardNotifications {
-  return {
-    didShow: pluginEvent((listener) =>
-      native.addListener('keyboardDidShow', (info) => listener(info.keyboardHeight)),
-    ),
-    willHide: pluginEvent((listener) => native.addListener('keyboardWillHide', () => listener())),
-    didHide: pluginEvent((listener) => native.addListener('keyboardDidHide', () => listener())),
-  };
-}
-
-function viewportNotifications(viewport: VisualViewport | null): KeyboardNotifications {
+  if (native) {
+    return {
+      didShow: pluginEvent((listener) =>
+        native.addListener('keyboardDidShow', (info) => listener(info.keyboardHeight)),
+      ),
+      willHide: pluginEvent((listener) => native.addListener('keyboardWillHide', () => listener())),
+      didHide: pluginEvent((listener) => native.addListener('keyboardDidHide', () => listener())),
+    };
+  }
   const changes = viewport ? watchViewport(viewport).pipe(share()) : EMPTY;
   return {
     didShow: changes.pipe(

@@ -1,14 +1,10 @@
 import { Injectable } from '@angular/core';
+import { SplashScreen } from '@capacitor/splash-screen';
 
 @Injectable({ providedIn: 'root' })
 export class SplashScreenService {
-  /**
-   * Fades the splash screen out; hiding one that is gone has no effect. The plugin is fetched
-   * here, long after the first screen, which it need not be part of.
-   */
+  /** Fades the splash screen out; hiding one that is gone has no effect. */
   hide(fadeOutDuration: number): void {
-    import('@capacitor/splash-screen')
-      .then(({ SplashScreen }) => SplashScreen.hide({ fadeOutDuration }))
-      .catch(() => undefined);
+    SplashScreen.hide({ fadeOutDuration }).catch(() => undefined);
   }
 }

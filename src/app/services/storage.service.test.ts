@@ -126,18 +126,3 @@ describe('StorageService', () => {
     expect(await storage.getObject('sign')).toBeNull();
   });
 });
-
-describe('StorageService on the web', () => {
-  afterEach(() => localStorage.clear());
-
-  it("keeps its records in the browser's storage under Capacitor's keys, in the order written", async () => {
-    const storage = TestBed.inject(StorageService);
-    const sign = { id: 10, name: 'Capricorn', fr: 'Capricorne' };
-    // Not awaited, as sign-in writes them: the read that follows must still see both.
-    void storage.setObject('horoscope', { sign: 'capricorn' });
-    void storage.setObject('sign', sign);
-    expect(await storage.getObject('sign')).toEqual(sign);
-    expect(localStorage.getItem('CapacitorStorage.horoscope')).toBe('{"sign":"capricorn"}');
-    expect(localStorage.getItem('CapacitorStorage.sign')).toBe(JSON.stringify(sign));
-  });
-});

@@ -1,28 +1,11 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import type { GetResult, PreferencesPlugin } from '@capacitor/preferences';
-
-type PlatformStore = Pick<PreferencesPlugin, 'get' | 'set' | 'remove' | 'clear'>;
+import { GetResult, Preferences, PreferencesPlugin } from '@capacitor/preferences';
 
 /** The platform's persistent key-value store; replaced by a fake in tests. */
-export const PLATFORM_STORE = new InjectionToken<PlatformStore>('PlatformStore', {
+export const PLATFORM_STORE = new InjectionToken<PreferencesPlugin>('PlatformStore', {
   providedIn: 'root',
-  factory: preferencesOnFirstUse,
+  factory: () => Preferences,
 });
-
-/**
- * Capacitor's Preferences, fetched with the first operation: the first screen need not wait for
- * it. The plugin is reached through its module, never resolved by a promise: it answers any
- * property, `then` included.
- */
-function preferencesOnFirstUse(): PlatformStore {
-  const preferences = () => import('@capacitor/preferences');
-  return {
-    get: async (options) => (await preferences()).Preferences.get(options),
-    set: async (options) => (await preferences()).Preferences.set(options),
-    remove: async (options) => (await preferences()).Preferences.remove(options),
-    clear: async () => (await preferences()).Preferences.clear(),
-  };
-}
 
 /**
  * JSON values in the platform store. Operations run one at a time, in the order they were
