@@ -16,7 +16,7 @@ function isExecutable(path: string): boolean {
 }
 
 /** The first of `names` found on the PATH, as a full path. */
-export function onPath(...names: string[]): string | undefined {
+function onPath(...names: string[]): string | undefined {
   const dirs = (process.env['PATH'] ?? '').split(delimiter).filter(Boolean);
   for (const name of names) {
     for (const dir of dirs) {
@@ -28,7 +28,7 @@ export function onPath(...names: string[]): string | undefined {
 }
 
 /** Chromium from CHROMIUM_PATH, then the PATH, then (on macOS) an installed Google Chrome. */
-export function findChromium(): string | undefined {
+function findChromium(): string | undefined {
   const configured = process.env['CHROMIUM_PATH'];
   if (configured && isExecutable(configured)) return configured;
   return (
@@ -37,7 +37,7 @@ export function findChromium(): string | undefined {
   );
 }
 
-export const chromiumAdvice =
+const chromiumAdvice =
   process.platform === 'darwin'
     ? 'No Chromium found: install Google Chrome or Chromium, or set CHROMIUM_PATH.'
     : 'No Chromium found: install Debian\'s "chromium" (apt-get install chromium), or set CHROMIUM_PATH.';
@@ -50,7 +50,7 @@ export function chromiumPath(): string {
 }
 
 /** Whether missing Debian packages can be installed here: root on a machine with apt-get. */
-export function canInstallPackages(): boolean {
+function canInstallPackages(): boolean {
   return process.platform === 'linux' && process.getuid?.() === 0 && !!onPath('apt-get');
 }
 
@@ -66,7 +66,7 @@ function aptGet(args: readonly string[]): void {
 }
 
 /** Installs Debian packages quietly; throws when apt-get fails. */
-export function installPackages(packages: readonly string[]): void {
+function installPackages(packages: readonly string[]): void {
   console.log(`Installing Debian's ${packages.join(' and ')} for the browser tests`);
   aptGet(['update', '-qq']);
   aptGet(['install', '-y', '-qq', ...packages]);

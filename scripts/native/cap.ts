@@ -13,7 +13,7 @@ const nodeFolder = join(root, '.local', `node-${cliMajor}`);
 const cli = join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
 
 /** The path of a Node binary that the Capacitor CLI accepts, fetched on first use. */
-export function capacitorNode(): string {
+function capacitorNode(): string {
   if (Number(process.versions.node.split('.')[0]) >= cliMajor) return process.execPath;
   const binary = join(
     nodeFolder,
