@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { AppSettings, resolveAppSettings } from './app-settings';
 import { withContentSecurityPolicy } from './content-security-policy';
 import { writeFirstPaint } from './first-paint';
+import { SLIM_IONIC_INDEX_FILE, writeSlimIonicIndex } from './ionic-index';
 
 /** Put in place of src/app/settings/build-settings.ts by angular.json's production build. */
 const SETTINGS_FILE = '.local/build-settings.ts';
@@ -22,6 +23,7 @@ function ngBuild(settings: AppSettings, outputPath: string | undefined): number 
     `// Written by scripts/build.ts for one build.\nexport const buildSettings = ${JSON.stringify(settings)};\n`,
     { mode: 0o600 },
   );
+  writeSlimIonicIndex();
   try {
     const args = ['ng', 'build'];
     if (outputPath) args.push('--output-path', outputPath);
@@ -30,6 +32,7 @@ function ngBuild(settings: AppSettings, outputPath: string | undefined): number 
     return spawnSync('npx', args, { stdio: 'inherit', env }).status ?? 1;
   } finally {
     rmSync(SETTINGS_FILE, { force: true });
+    rmSync(SLIM_IONIC_INDEX_FILE, { force: true });
   }
 }
 
