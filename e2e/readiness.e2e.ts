@@ -2,9 +2,9 @@ import { Page, expect } from '@playwright/test';
 
 import { launch, lion, navigateInApp, seedStore, test } from './fixture';
 
-// Ionic's page transition and Capacitor's web store are fetched by those libraries on first use,
-// whatever the screen; they are not screens' code.
-const firstUseLibraries = /mdTransitionAnimation|CapacitorStorage/;
+// Ionic's page transition with its animation builder, and Capacitor's web store, are fetched by
+// those libraries on first use, whatever the screen; they are not screens' code.
+const firstUseLibraries = /mdTransitionAnimation|AnimationEffect|CapacitorStorage/;
 
 /** From here on the page gets no more screen code: what a screen needs must be there already. */
 async function cutScreenCode(page: Page): Promise<void> {
