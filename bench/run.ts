@@ -65,6 +65,20 @@ async function watchTransfer(session: CDPSession): Promise<(until?: number) => T
 
 const kilobytes = ({ js, css, html }: Transfer) => (js + css + html) / 1024;
 
+/** Long enough for any screen at the throttled speed; what never comes (a refused sign-in) fails. */
+const WAIT_LIMIT_MS = 30_000;
+
+function within<T>(what: string, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${what}: not reached within ${WAIT_LIMIT_MS / 1000} s`)),
+      WAIT_LIMIT_MS,
+    );
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
 async function throttledPage(browser: Browser): Promise<{ page: Page; session: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -85,7 +99,7 @@ interface StartUp {
   tappable: number;
   /** The tappable moment, in epoch milliseconds. */
   tappableAt: number;
-  /** Until the app draws its own screen (a static first paint gone), from navigation start. */
+  /** Until the app draws its own screen (over or under a static first paint), from navigation start. */
   appReady: number;
   appReadyAt: number;
   /** Until the form box shows, from navigation start; absent where there is no form box. */
@@ -99,7 +113,7 @@ interface StartUp {
  * form box shows.
  */
 function startUp(page: Page, buttonText: string, tap: boolean): Promise<StartUp> {
-  return page.evaluate(
+  const moments = page.evaluate(
     ([text, tapping]) =>
       new Promise<StartUp>((resolve) => {
         const tappableButton = () => {
@@ -129,7 +143,10 @@ function startUp(page: Page, buttonText: string, tap: boolean): Promise<StartUp>
               retaps = setInterval(() => tappableButton()?.click(), 100);
             }
           }
-          if (button && moments.appReady === undefined && !document.getElementById('first-paint')) {
+          // A tapped copy stays over the app's screen until its form box has grown.
+          const appDrawn =
+            !document.getElementById('first-paint') || document.querySelector('app-home');
+          if (button && moments.appReady === undefined && appDrawn) {
             moments.appReady = now;
           }
           if (tapping && moments.tappable !== undefined && moments.answered === undefined) {
@@ -159,6 +176,7 @@ function startUp(page: Page, buttonText: string, tap: boolean): Promise<StartUp>
       }),
     [buttonText, tap] as const,
   );
+  return within(`"${buttonText}" tappable${tap ? ' and answered' : ''}`, moments);
 }
 
 /**
@@ -166,7 +184,7 @@ function startUp(page: Page, buttonText: string, tap: boolean): Promise<StartUp>
  * round trip is counted, and measures until `done` holds on a drawn frame.
  */
 function timeTap(page: Page, selector: string, text: string, done: string): Promise<number> {
-  return page.evaluate(
+  const time = page.evaluate(
     ([target, label, condition]) =>
       new Promise<number>((resolve, reject) => {
         const element = [...document.querySelectorAll<HTMLElement>(target)].find(
@@ -184,6 +202,7 @@ function timeTap(page: Page, selector: string, text: string, done: string): Prom
       }),
     [selector, text, done],
   );
+  return within(`The screen after "${text}"`, time);
 }
 
 const visible = (selector: string, text?: string) =>
