@@ -17,19 +17,49 @@ async function holdAppScript(page: Page): Promise<() => void> {
 }
 
 test.describe('the static first paint', () => {
-  test('a tap on it before the app has started opens the form once the app takes over', async ({
+  test('a tap on it before the app has started grows its form box at once, and the app takes the form over open', async ({
     page,
   }) => {
     const release = await holdAppScript(page);
     await page.goto('/', { waitUntil: 'commit' });
     const early = firstPaint(page).getByRole('button', { name: 'Charger mon horoscope' });
     await early.tap();
+    await expect(firstPaint(page).locator('.form-box')).toHaveCSS('opacity', '1');
     await expect(page.locator('app-home')).toHaveCount(0);
     release();
-    await expect(formBox(page)).toHaveCSS('opacity', '1');
     await expect(firstPaint(page)).toHaveCount(0);
+    await expect(formBox(page)).toHaveCSS('opacity', '1');
     await emailField(page).fill('prenom@exemple.fr');
     await expect(emailField(page)).toHaveValue('prenom@exemple.fr');
+  });
+
+  test('a form box still growing in the copy when the app takes over goes on growing, never back', async ({
+    page,
+  }) => {
+    const release = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await firstPaint(page).getByRole('button', { name: 'Charger mon horoscope' }).tap();
+    release();
+    // The box on top, frame by frame: the copy's while it is there, then the app's.
+    const opacities = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const sample = () => {
+            const box = document.querySelector<HTMLElement>(
+              document.getElementById('first-paint')
+                ? '#first-paint .form-box'
+                : 'app-home .form-box',
+            );
+            seen.push(box ? Number(getComputedStyle(box).opacity) : NaN);
+            if (box?.closest('app-home') && seen.at(-1) === 1) resolve(seen);
+            else requestAnimationFrame(sample);
+          };
+          sample();
+        }),
+    );
+    expect(opacities.filter(Number.isNaN)).toEqual([]);
+    expect(opacities.every((opacity, i) => i === 0 || opacity >= opacities[i - 1])).toBe(true);
   });
 
   test('without a tap, the app takes over with its form box at rest', async ({ page }) => {
@@ -59,4 +89,18 @@ test.describe('the static first paint', () => {
       expect(copy.equals(app)).toBe(true);
     });
   }
+
+  test('tapped, looks like the home screen with its form open, at 390×844', async ({ page }) => {
+    const release = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(firstPaint(page).locator('img.background')).toHaveJSProperty('complete', true);
+    await firstPaint(page).getByRole('button', { name: 'Charger mon horoscope' }).tap();
+    await expect(firstPaint(page).locator('.form-box')).toHaveCSS('opacity', '1');
+    const copy = await page.screenshot();
+    release();
+    await expect(firstPaint(page)).toHaveCount(0);
+    await expect(page.locator('app-home img.background')).toHaveJSProperty('complete', true);
+    const app = await page.screenshot();
+    expect(copy.equals(app)).toBe(true);
+  });
 });

@@ -1,7 +1,7 @@
 // Writes into the built index.html a static copy of the home screen at rest, drawn from the
 // screen's own template, so that the first screen shows before the app's script has run. The
 // app removes the copy when it draws the screen itself; a tap on the copy's button is kept by a
-// radio button, which needs no script, and the app opens the form for it.
+// radio button, which needs no script, and sets the copy's form box growing as the app's would.
 import {
   AST,
   ASTWithSource,
@@ -25,6 +25,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { FIRST_PAINT_ID, FIRST_PAINT_TAP_ID } from '../src/app/home/first-paint';
+import { FORM_GROWTH_KEYFRAMES, FORM_GROWTH_MS } from '../src/app/home/form-growth';
 import { MailForm } from '../src/app/home/mail-form';
 
 const TEMPLATE = 'src/app/home/home.page.html';
@@ -143,11 +144,24 @@ function render(nodes: TmplAstNode[]): string {
     .join('');
 }
 
+/** Grows the copy's form box once its button is tapped, with the app's own keyframes. */
+function formGrowthStyle(): string {
+  const frames = FORM_GROWTH_KEYFRAMES.map(
+    ({ offset, opacity, transform }) =>
+      `${offset * 100}%{opacity:${opacity};transform:${transform}}`,
+  ).join('');
+  return (
+    `<style>#${FIRST_PAINT_TAP_ID}:checked~.form-box{` +
+    `animation:first-paint-form-growth ${FORM_GROWTH_MS}ms linear forwards}` +
+    `@keyframes first-paint-form-growth{${frames}}</style>`
+  );
+}
+
 /** The home screen at rest, as static HTML inside the copy's own element. */
 export function firstPaintHtml(template = readFileSync(TEMPLATE, 'utf8')): string {
   const { nodes, errors } = parseTemplate(template, TEMPLATE, { preserveWhitespaces: false });
   if (errors?.length) throw new Error(`${TEMPLATE}: ${errors.map(String).join('; ')}`);
-  return `<div id="${FIRST_PAINT_ID}" class="first-paint">${render(nodes)}</div>`;
+  return `<div id="${FIRST_PAINT_ID}" class="first-paint">${formGrowthStyle()}${render(nodes)}</div>`;
 }
 
 /** Puts the copy at the start of the built index.html's body. */

@@ -20,18 +20,12 @@ import { buildSigns } from '../shared/constants';
 import { HoroscopeDocument } from '../shared/models/horoscope-document';
 import { SignRecord } from '../shared/models/sign-record';
 import { takeOverFirstPaint } from './first-paint';
+import { FORM_GROWTH_KEYFRAMES, FORM_GROWTH_MS } from './form-growth';
 import { MailForm } from './mail-form';
 
 const REPORTING_PATH = '/fr_FR/applicationhoroscope/v1/reporting.json';
 /** Far above any real document (the sample answer is under 100 kB), far below a phone's memory. */
 export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
-
-/** Scale comes first, so that the shift is in the box's scaled coordinates. */
-const FORM_KEYFRAMES: Keyframe[] = [
-  { offset: 0, opacity: 0, transform: 'scale(0.2) translateY(-10px)' },
-  { offset: 0.5, opacity: 0.5, transform: 'scale(0.6) translateY(-10px)' },
-  { offset: 1, opacity: 1, transform: 'scale(1) translateY(-10px)' },
-];
 
 /** A 2xx answer that holds no document object: stored, it would leave the sign-in half done. */
 class NoDocumentError extends Error {}
@@ -73,7 +67,7 @@ export class HomePage implements OnInit {
     inject(DestroyRef).onDestroy(() => (this.currentSubmission = null));
     // In the same frame as this screen's first drawing, so that nothing flickers in between.
     afterNextRender(() => {
-      if (takeOverFirstPaint(this.document)) this.showForm();
+      if (takeOverFirstPaint(this.document)) this.showGrownForm();
     });
   }
 
@@ -93,8 +87,8 @@ export class HomePage implements OnInit {
   animForm(): void {
     this.formAnimation?.cancel();
     this.formShown.set(true);
-    this.formAnimation = this.formBox().nativeElement.animate(FORM_KEYFRAMES, {
-      duration: 500,
+    this.formAnimation = this.formBox().nativeElement.animate(FORM_GROWTH_KEYFRAMES, {
+      duration: FORM_GROWTH_MS,
       iterations: 1,
       fill: 'forwards',
     });
@@ -175,6 +169,12 @@ export class HomePage implements OnInit {
         if (isCurrent()) this.showFailure(new StoreWriteError());
       },
     );
+  }
+
+  /** The form box as the growth leaves it, at once. */
+  private showGrownForm(): void {
+    this.animForm();
+    this.formAnimation?.finish();
   }
 
   private showFailure(error: unknown): void {
