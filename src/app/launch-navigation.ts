@@ -13,7 +13,8 @@ export function provideLaunchNavigation(): Provider {
       const router = inject(Router);
       return () => {
         router.setUpLocationChangeListener();
-        void router.navigateByUrl('', { replaceUrl: true });
+        // In a task of its own, after the bootstrap's: see main.ts.
+        setTimeout(() => void router.navigateByUrl('', { replaceUrl: true }));
       };
     },
   };
