@@ -24,10 +24,10 @@ export function fakeStore(values: Record<string, string>) {
   };
 }
 
-/** Lets the store's reads complete and the view follow them. */
+/** Lets the store's reads complete and the view follow them, with what waits for a paint. */
 export async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
   for (let turn = 0; turn < 3; turn++) {
-    await new Promise((resolve) => setTimeout(resolve));
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
     await fixture.whenStable();
   }
   fixture.detectChanges();

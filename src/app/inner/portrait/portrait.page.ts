@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 
+import { afterNextPaint } from '../../after-next-paint';
 import { ExternalBrowserService } from '../../services/external-browser.service';
 import { StorageService } from '../../services/storage.service';
 import { documentText, yearKeys } from '../../shared/document-keys';
@@ -54,6 +55,8 @@ export class PortraitPage {
   private readonly browser = inject(ExternalBrowserService);
 
   protected readonly content = signal<PortraitContent | undefined>(undefined);
+  /** The emblems and the article button, below the fold, come once the texts have been painted. */
+  protected readonly belowTheFoldShown = signal(false);
   private signURL: string | undefined;
 
   constructor() {
@@ -90,6 +93,7 @@ export class PortraitPage {
           text: documentText(document, key),
         })),
       });
+      afterNextPaint(() => this.belowTheFoldShown.set(true));
     });
   }
 }
