@@ -1,6 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
+import { afterNextPaint } from '../../../after-next-paint';
 import { StorageService } from '../../../services/storage.service';
 import { monthIndexOf, months } from '../../../shared/constants';
 import {
@@ -81,6 +82,8 @@ export class DetailMoisComponent {
   nextMonthNameParam: string | undefined;
   nextMonthName: string | undefined;
   readonly dataMonth = signal<MonthData | undefined>(undefined);
+  /** The month's texts below the fold, and the links after them, come once the top is painted. */
+  protected readonly belowTheFoldShown = signal(false);
 
   protected readonly headerTitle = this.monthName ? `Horoscope ${this.monthName}` : 'Horoscope';
   protected readonly gauges = computed(() => {
@@ -129,6 +132,7 @@ export class DetailMoisComponent {
       const sign = await storedSign(this.storage);
       if (!sign) return;
       this.dataMonth.set(this.buildMonth(document, month, sign.id));
+      afterNextPaint(() => this.belowTheFoldShown.set(true));
     });
   }
 
