@@ -68,6 +68,9 @@ const kilobytes = ({ js, css, html }: Transfer) => (js + css + html) / 1024;
 /** Long enough for any screen at the throttled speed; what never comes (a refused sign-in) fails. */
 const WAIT_LIMIT_MS = 30_000;
 
+/** Longest wait for the page to settle before a tap: a page never idle is measured anyway. */
+const SETTLE_LIMIT_MS = 2_000;
+
 function within<T>(what: string, work: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
@@ -180,10 +183,20 @@ function startUp(page: Page, buttonText: string, tap: boolean): Promise<StartUp>
 }
 
 /**
- * Taps the first element of `selector` holding `text`, from inside the page so that no driver
- * round trip is counted, and measures until `done` holds on a drawn frame.
+ * Taps the first element of `selector` holding `text`, once it shows, from inside the page so
+ * that no driver round trip is counted, and measures until `done` holds on a drawn frame.
  */
-function timeTap(page: Page, selector: string, text: string, done: string): Promise<number> {
+async function timeTap(page: Page, selector: string, text: string, done: string): Promise<number> {
+  // Parts of a screen below the fold, its links among them, come a frame after the rest.
+  await within(
+    `"${text}" shown`,
+    page.locator(selector, { hasText: text }).filter({ visible: true }).first().waitFor(),
+  );
+  // A reader taps once the screen has settled, not in the frame that first shows it.
+  await page.evaluate(
+    (limit) => new Promise((resolve) => requestIdleCallback(resolve, { timeout: limit })),
+    SETTLE_LIMIT_MS,
+  );
   const time = page.evaluate(
     ([target, label, condition]) =>
       new Promise<number>((resolve, reject) => {
