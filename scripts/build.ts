@@ -7,7 +7,11 @@ import { dirname, join } from 'node:path';
 import { AppSettings, resolveAppSettings } from './app-settings';
 import { withContentSecurityPolicy } from './content-security-policy';
 import { writeFirstPaint } from './first-paint';
-import { SLIM_IONIC_INDEX_FILE, writeSlimIonicIndex } from './ionic-index';
+import {
+  PAGE_TRANSITION_LOADING_FILE,
+  SLIM_IONIC_INDEX_FILE,
+  writeIonicReplacements,
+} from './ionic-index';
 
 /** Put in place of src/app/settings/build-settings.ts by angular.json's production build. */
 const SETTINGS_FILE = '.local/build-settings.ts';
@@ -23,7 +27,7 @@ function ngBuild(settings: AppSettings, outputPath: string | undefined): number 
     `// Written by scripts/build.ts for one build.\nexport const buildSettings = ${JSON.stringify(settings)};\n`,
     { mode: 0o600 },
   );
-  writeSlimIonicIndex();
+  writeIonicReplacements();
   try {
     const args = ['ng', 'build'];
     if (outputPath) args.push('--output-path', outputPath);
@@ -33,6 +37,7 @@ function ngBuild(settings: AppSettings, outputPath: string | undefined): number 
   } finally {
     rmSync(SETTINGS_FILE, { force: true });
     rmSync(SLIM_IONIC_INDEX_FILE, { force: true });
+    rmSync(PAGE_TRANSITION_LOADING_FILE, { force: true });
   }
 }
 

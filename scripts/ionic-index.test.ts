@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-import { slimIonicIndex } from './ionic-index';
+import { pageTransitionLoading, slimIonicIndex } from './ionic-index';
 
 const leftOut =
   'export{c as createAnimation}from"./p-A.js";export{createGesture}from"./p-B.js";' +
@@ -42,5 +43,28 @@ describe("the production build's copy of Ionic's components index", () => {
     const slim = slimIonicIndex(readFileSync(index, 'utf8'));
     expect(slim).toContain('initialize');
     expect(slim).not.toMatch(/"\.\//);
+  });
+});
+
+describe("the production build's page transition loader", () => {
+  it("fetches each mode's transition from the module that Ionic's index names", () => {
+    expect(pageTransitionLoading(leftOut)).toContain(
+      `mode === 'ios' ? import("@ionic/core/components/p-C.js") : import("@ionic/core/components/p-D.js")`,
+    );
+  });
+
+  it('refuses an index that no longer names a transition', () => {
+    expect(() => pageTransitionLoading(leftOut.replace('iosTransitionAnimation', 'x'))).toThrow(
+      'no longer re-exports iosTransitionAnimation',
+    );
+  });
+
+  it("names modules of the installed Ionic's package", () => {
+    const index = createRequire(import.meta.url).resolve('@ionic/core/components');
+    const loader = pageTransitionLoading(readFileSync(index, 'utf8'));
+    for (const [, module] of loader.matchAll(/import\("@ionic\/core\/components\/([^"]+)"\)/g)) {
+      expect(readFileSync(join(dirname(index), module), 'utf8')).toMatch(/TransitionAnimation/);
+    }
+    expect([...loader.matchAll(/import\(/g)]).toHaveLength(2);
   });
 });

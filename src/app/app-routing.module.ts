@@ -1,12 +1,10 @@
-import { NgModule, inject, provideAppInitializer } from '@angular/core';
-import { NavigationEnd, Router, RouterModule, Routes } from '@angular/router';
-import { first } from 'rxjs';
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
 
-import { afterNextPaint } from './after-next-paint';
 import { HomePageModule } from './home/home.module';
 import { IdlePreloading } from './idle-preloading';
 
-const loadDetailMois = () =>
+export const loadDetailMois = () =>
   import('./inner/horoscope/detail-mois/detail-mois.module').then((m) => m.DetailMoisModule);
 
 const routes: Routes = [
@@ -31,14 +29,5 @@ const routes: Routes = [
     }),
   ],
   exports: [RouterModule],
-  providers: [
-    // The month page loads at start, once the first screen has been painted rather than in its
-    // bundle or beside it, so that month links open it without waiting.
-    provideAppInitializer(() => {
-      inject(Router)
-        .events.pipe(first((event) => event instanceof NavigationEnd))
-        .subscribe(() => afterNextPaint(() => void loadDetailMois()));
-    }),
-  ],
 })
 export class AppRoutingModule {}

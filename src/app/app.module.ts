@@ -6,6 +6,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
+import { provideAheadLoading } from './ahead-loading';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideIonic } from './ionic-setup';
@@ -19,6 +20,7 @@ import { provideLaunchNavigation } from './launch-navigation';
     provideIonic({ scrollAssist: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideLaunchNavigation(),
+    provideAheadLoading(),
   ],
   bootstrap: [AppComponent],
 })
