@@ -1,6 +1,6 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, ElementRef, inject, signal } from '@angular/core';
 
-import { afterNextPaint } from '../../after-next-paint';
+import { afterShownPaint } from '../../after-next-paint';
 import { ExternalBrowserService } from '../../services/external-browser.service';
 import { StorageService } from '../../services/storage.service';
 import { documentText, yearKeys } from '../../shared/document-keys';
@@ -52,10 +52,11 @@ const emblemKeys = [
 })
 export class PortraitPage {
   private readonly storage = inject(StorageService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly browser = inject(ExternalBrowserService);
 
   protected readonly content = signal<PortraitContent | undefined>(undefined);
-  /** The emblems and the article button, below the fold, come once the texts have been painted. */
+  /** The emblems and the article button, below the fold, come once the page shows its texts. */
   protected readonly belowTheFoldShown = signal(false);
   private signURL: string | undefined;
 
@@ -93,7 +94,7 @@ export class PortraitPage {
           text: documentText(document, key),
         })),
       });
-      afterNextPaint(() => this.belowTheFoldShown.set(true));
+      afterShownPaint(this.host.nativeElement, () => this.belowTheFoldShown.set(true));
     });
   }
 }

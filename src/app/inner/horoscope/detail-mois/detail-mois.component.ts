@@ -1,7 +1,7 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { afterNextPaint } from '../../../after-next-paint';
+import { afterShownPaint } from '../../../after-next-paint';
 import { StorageService } from '../../../services/storage.service';
 import { monthIndexOf, months } from '../../../shared/constants';
 import {
@@ -71,6 +71,7 @@ const levels: Readonly<Record<BarometerClass, 1 | 2 | 3>> = { bckg1: 1, bckg2: 2
 export class DetailMoisComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly storage = inject(StorageService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly monthList: readonly MonthRecord[] = months;
   readonly monthNameParam: string = this.route.snapshot.paramMap.get('id') ?? '';
@@ -82,7 +83,7 @@ export class DetailMoisComponent {
   nextMonthNameParam: string | undefined;
   nextMonthName: string | undefined;
   readonly dataMonth = signal<MonthData | undefined>(undefined);
-  /** The month's texts below the fold, and the links after them, come once the top is painted. */
+  /** The month's texts below the fold, and the links after them, come once the page shows its top. */
   protected readonly belowTheFoldShown = signal(false);
 
   protected readonly headerTitle = this.monthName ? `Horoscope ${this.monthName}` : 'Horoscope';
@@ -132,7 +133,7 @@ export class DetailMoisComponent {
       const sign = await storedSign(this.storage);
       if (!sign) return;
       this.dataMonth.set(this.buildMonth(document, month, sign.id));
-      afterNextPaint(() => this.belowTheFoldShown.set(true));
+      afterShownPaint(this.host.nativeElement, () => this.belowTheFoldShown.set(true));
     });
   }
 
