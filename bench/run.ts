@@ -218,8 +218,9 @@ async function timeTap(page: Page, selector: string, text: string, done: string)
   return within(`The screen after "${text}"`, time);
 }
 
+// Transparent counts as hidden: a page enters at opacity 0 until its transition starts.
 const visible = (selector: string, text?: string) =>
-  `[...document.querySelectorAll(${JSON.stringify(selector)})].some((e) => e.checkVisibility() && e.getBoundingClientRect().height > 0${
+  `[...document.querySelectorAll(${JSON.stringify(selector)})].some((e) => e.checkVisibility({ opacityProperty: true }) && e.getBoundingClientRect().height > 0${
     text ? ` && e.textContent.includes(${JSON.stringify(text)})` : ''
   })`;
 
