@@ -2,17 +2,12 @@ import { Page, expect } from '@playwright/test';
 
 import { launch, lion, navigateInApp, seedStore, test } from './fixture';
 
-// Ionic's page transition with its animation builder, and Capacitor's web store, are fetched by
-// those libraries on first use, whatever the screen; they are not screens' code.
-const firstUseLibraries = /mdTransitionAnimation|AnimationEffect|CapacitorStorage/;
-
-/** From here on the page gets no more screen code: what a screen needs must be there already. */
-async function cutScreenCode(page: Page): Promise<void> {
-  await page.route('**/*.js', async (route) => {
-    const response = await route.fetch();
-    if (firstUseLibraries.test(await response.text())) return route.fulfill({ response });
-    return route.abort();
-  });
+/**
+ * From here on the page gets no more code: what a screen needs must be there already, the code
+ * that libraries fetch on first use (Ionic's page transition, Capacitor's web store) included.
+ */
+async function cutCode(page: Page): Promise<void> {
+  await page.route('**/*.js', (route) => route.abort());
 }
 
 const document = { TQ2022_Immanquable_M1_General: 'Nouvelle Lune', TQ2022_Fleur: 'Tournesol' };
@@ -22,17 +17,20 @@ test('every screen is on the device once the first one has settled', async ({ pa
   watch.allowFailedLoads();
   await launch(page);
   await page.waitForLoadState('networkidle');
-  await cutScreenCode(page);
+  await cutCode(page);
   await seedStore(page, { sign: lion, horoscope: document });
-  for (const [path, screen] of [
-    ['/tabs/portrait', 'app-portrait'],
-    ['/tabs/horoscope', 'app-horoscope'],
-    ['/tabs/lune', 'app-lune'],
-    ['/tabs/divers', 'app-divers'],
-    ['/tabs/calendrier', 'app-calendrier'],
-    ['/mois/janvier', 'app-detail-mois'],
+  // Texts read from the store, through its implementation.
+  for (const [path, screen, text] of [
+    ['/tabs/portrait', 'app-portrait', 'Tournesol'],
+    ['/tabs/horoscope', 'app-horoscope', ''],
+    ['/tabs/lune', 'app-lune', ''],
+    ['/tabs/divers', 'app-divers', ''],
+    ['/tabs/calendrier', 'app-calendrier', ''],
+    ['/mois/janvier', 'app-detail-mois', 'Nouvelle Lune'],
   ]) {
     await navigateInApp(page, path);
-    await expect(page.locator(`${screen}.ion-page:not(.ion-page-hidden)`)).toBeVisible();
+    const shown = page.locator(`${screen}.ion-page:not(.ion-page-hidden)`);
+    await expect(shown).toBeVisible();
+    await expect(shown).toContainText(text);
   }
 });
