@@ -28,8 +28,13 @@ describe('afterShownPaint', () => {
   it.each([
     ['shows at once', [true], 1],
     ['enters hidden, as a page before its transition', [false, false, true], 3],
+    [
+      'stays hidden, as a page left behind, after a bounded wait',
+      Array<boolean>(SHOWN_WAIT_FRAMES).fill(false),
+      SHOWN_WAIT_FRAMES,
+    ],
   ])(
-    'runs the work after the first frame in which the element %s',
+    'runs the work of an element that %s after the frame it waits for',
     (_case, shownByFrame, runAt) => {
       const shown = [...shownByFrame];
       element.checkVisibility = () => shown.shift() ?? true;
@@ -49,17 +54,6 @@ describe('afterShownPaint', () => {
     afterShownPaint(element, () => undefined);
     paintFrame();
     expect(options[0]).toMatchObject({ opacityProperty: true });
-  });
-
-  it('runs the work of an element kept hidden after a bounded wait', () => {
-    element.checkVisibility = () => false;
-    const task = vi.fn();
-    afterShownPaint(element, task);
-
-    for (let frame = 1; frame < SHOWN_WAIT_FRAMES; frame++) paintFrame();
-    expect(task).not.toHaveBeenCalled();
-    paintFrame();
-    expect(task).toHaveBeenCalledTimes(1);
   });
 
   it('drops the work of an element taken out of the page', () => {
