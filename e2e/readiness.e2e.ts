@@ -17,6 +17,13 @@ test('every screen is on the device once the first one has settled', async ({ pa
   watch.allowFailedLoads();
   await launch(page);
   await page.waitForLoadState('networkidle');
+  // The root outlet runs the transition it holds, which Ionic would otherwise fetch anew.
+  expect(
+    await page.evaluate(() => {
+      const outlet = window.document.querySelector('ion-app > ion-router-outlet');
+      return typeof (outlet as { animation?: unknown } | null)?.animation;
+    }),
+  ).toBe('function');
   await cutCode(page);
   await seedStore(page, { sign: lion, horoscope: document });
   // Texts read from the store, through its implementation.

@@ -48,8 +48,12 @@ describe("the production build's copy of Ionic's components index", () => {
 
 describe("the production build's page transition loader", () => {
   it("fetches each mode's transition from the module that Ionic's index names", () => {
-    expect(pageTransitionLoading(leftOut)).toContain(
-      `mode === 'ios' ? import("@ionic/core/components/p-C.js") : import("@ionic/core/components/p-D.js")`,
+    const loader = pageTransitionLoading(leftOut);
+    expect(loader).toContain(
+      `import("@ionic/core/components/p-C.js").then((module) => module.iosTransitionAnimation)`,
+    );
+    expect(loader).toContain(
+      `import("@ionic/core/components/p-D.js").then((module) => module.mdTransitionAnimation)`,
     );
   });
 

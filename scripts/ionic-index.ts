@@ -3,8 +3,8 @@
 // every module that the index names in the first bundle, even those that only Ionic's own
 // components reach, through dynamic imports of their own. The production build reads this index
 // without them instead: the components still load them, when they first need them. The app
-// fetches the page transition ahead of its first use through a loader written here, which names
-// the transitions' own modules.
+// loads the page transition itself, ahead of its first use, through a loader written here, which
+// names the transitions' own modules.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -74,16 +74,18 @@ function moduleOf(source: string, name: string): string {
 }
 
 /**
- * The production build's `loadPageTransition`: it fetches the transition of the given mode, from
- * the module that `source`, Ionic's index, names, as Ionic does when it first runs it.
+ * The production build's `loadPageTransition`: the transition of the given mode, from the module
+ * that `source`, Ionic's index, names, as Ionic fetches it when it first runs it.
  */
 export function pageTransitionLoading(source: string): string {
   const ios = JSON.stringify(moduleOf(source, 'iosTransitionAnimation'));
   const md = JSON.stringify(moduleOf(source, 'mdTransitionAnimation'));
   return `// Written by scripts/ionic-index.ts for one build. Ionic's own modules have no types.
 // @ts-nocheck
-export const loadPageTransition = (mode: string): Promise<unknown> =>
-  mode === 'ios' ? import(${ios}) : import(${md});
+export const loadPageTransition = (mode: string) =>
+  mode === 'ios'
+    ? import(${ios}).then((module) => module.iosTransitionAnimation)
+    : import(${md}).then((module) => module.mdTransitionAnimation);
 `;
 }
 

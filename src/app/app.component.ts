@@ -1,6 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { Component, effect, inject, viewChild } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
+import { PageTransition } from './page-transition';
 import { OrientationService } from './services/orientation.service';
 import { SplashScreenService } from './services/splash-screen.service';
 
@@ -16,10 +18,17 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly orientation = inject(OrientationService);
   private readonly splashScreen = inject(SplashScreenService);
+  private readonly pageTransition = inject(PageTransition);
+  private readonly rootOutlet = viewChild.required(IonRouterOutlet);
 
   constructor() {
     void this.platform.ready().then(() => this.hideSplashScreenSoon());
     this.orientation.lockPortrait();
+    // Held by the outlet, the loaded transition spares each navigation Ionic's own fetch of it.
+    effect(() => {
+      const builder = this.pageTransition.builder();
+      if (builder) this.rootOutlet().animation = builder;
+    });
   }
 
   private hideSplashScreenSoon(): void {

@@ -16,6 +16,14 @@ export class StorageService {
   private readonly store = inject(PLATFORM_STORE);
   private lastOperation: Promise<unknown> = Promise.resolve();
 
+  /**
+   * Readies the store without reading or writing it: on the web its implementation is a script
+   * that the plugin fetches at the first operation, which then waits a task or more for it.
+   */
+  prepare(): Promise<void> {
+    return this.enqueue(() => this.store.configure({}));
+  }
+
   setString(key: string, value: string): Promise<void> {
     return this.enqueue(() => this.store.set({ key, value }));
   }

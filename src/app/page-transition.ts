@@ -1,0 +1,21 @@
+import { Injectable, signal } from '@angular/core';
+import { AnimationBuilder, getMode } from '@ionic/core/components';
+
+import { loadPageTransition } from './page-transition-loading';
+
+/**
+ * The page transition of the platform's mode, for the root outlet once loaded: Ionic otherwise
+ * fetches it anew at each navigation, and that costs a task before the entering page shows. Until
+ * then the outlet runs Ionic's default, the same animation.
+ */
+@Injectable({ providedIn: 'root' })
+export class PageTransition {
+  readonly builder = signal<AnimationBuilder | undefined>(undefined);
+
+  load(): void {
+    loadPageTransition(getMode()).then(
+      (builder) => this.builder.set(builder),
+      () => undefined,
+    );
+  }
+}
