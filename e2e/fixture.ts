@@ -103,6 +103,8 @@ export async function launch(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('app-home')).toBeVisible();
+  // The app's screen enters the page a moment before it takes over from the static copy.
+  await expect(page.locator('#first-paint')).toHaveCount(0);
 }
 
 /**
