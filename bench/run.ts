@@ -187,7 +187,7 @@ function startUp(page: Page, buttonText: string, tap: boolean): Promise<StartUp>
  * that no driver round trip is counted, and measures until `done` holds on a drawn frame.
  */
 async function timeTap(page: Page, selector: string, text: string, done: string): Promise<number> {
-  // Parts of a screen below the fold, its links among them, come a frame after the rest.
+  // Parts of a screen below the fold, its links among them, come once its page shows.
   await within(
     `"${text}" shown`,
     page.locator(selector, { hasText: text }).filter({ visible: true }).first().waitFor(),
