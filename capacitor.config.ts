@@ -9,9 +9,16 @@ const config: CapacitorConfig = {
   // logs the request address, which holds the API key.
   loggingBehavior: 'debug',
   plugins: {
-    // The app hides the splash screen itself, once the platform is ready. Android's picture is
-    // cropped to the screen, as on iOS, rather than stretched.
-    SplashScreen: { launchAutoHide: false, androidScaleType: 'CENTER_CROP' },
+    // The app hides the splash screen itself, a second after the platform is ready; the launch
+    // timer is only a ceiling, for an app that never starts. Android's launch splash fades over
+    // its own setting, whatever the app asks. Android's picture is cropped to the screen, as on
+    // iOS, rather than stretched.
+    SplashScreen: {
+      launchAutoHide: true,
+      launchShowDuration: 10_000,
+      launchFadeOutDuration: 500,
+      androidScaleType: 'CENTER_CROP',
+    },
     // The home screen moves its own elements above the keyboard.
     Keyboard: { resize: 'none' },
     // Edge to edge on Android too: the screens keep clear of the bars with env(safe-area-inset-*),
