@@ -3,6 +3,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
 import { PageTransition } from './page-transition';
+import { BackButtonService } from './services/back-button.service';
 import { OrientationService } from './services/orientation.service';
 import { SplashScreenService } from './services/splash-screen.service';
 
@@ -18,12 +19,14 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly orientation = inject(OrientationService);
   private readonly splashScreen = inject(SplashScreenService);
+  private readonly backButton = inject(BackButtonService);
   private readonly pageTransition = inject(PageTransition);
   private readonly rootOutlet = viewChild.required(IonRouterOutlet);
 
   constructor() {
     void this.platform.ready().then(() => this.hideSplashScreenSoon());
     this.orientation.lockPortrait();
+    this.backButton.leaveAppAtRoot(() => this.rootOutlet().canGoBack());
     // Held by the outlet, the loaded transition spares each navigation Ionic's own fetch of it.
     effect(() => {
       const builder = this.pageTransition.builder();
