@@ -110,15 +110,13 @@ export function installFakeNative(setup: FakeNativeSetup): void {
   const unimplemented: Outcome = { error: { message: 'not implemented', code: 'UNIMPLEMENTED' } };
 
   // Kept in the tab's session storage, the preferences survive a reload as a relaunch.
-  const stored = sessionStorage.getItem('fake-native:preferences');
+  const disk = 'fake-native:preferences';
+  const stored = sessionStorage.getItem(disk);
   const preferences = new Map<string, string>(
     Object.entries(stored ? (JSON.parse(stored) as Record<string, string>) : {}),
   );
   const savePreferences = () =>
-    sessionStorage.setItem(
-      'fake-native:preferences',
-      JSON.stringify(Object.fromEntries(preferences)),
-    );
+    sessionStorage.setItem(disk, JSON.stringify(Object.fromEntries(preferences)));
 
   const listeners: { plugin: string; event: string; callbackId: string }[] = [];
 
