@@ -27,7 +27,7 @@ import {
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const read = (path: string, folder = root) => readFileSync(join(folder, path), 'utf8');
 
-type Dict = { [key: string]: PlistValue };
+type Dict = Record<string, PlistValue>;
 
 function asDict(value: PlistValue | undefined, what: string): Dict {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
@@ -50,10 +50,13 @@ function xcodeProject(folder = root) {
     expect(found['isa'], String(id)).toBe(isa);
     return found;
   };
-  const ofKind = (isa: string) =>
-    Object.values(objects)
-      .map((value) => asDict(value, isa))
-      .filter((value) => value['isa'] === isa);
+  const ofKindById = (isa: string): Record<string, Dict> =>
+    Object.fromEntries(
+      Object.entries(objects)
+        .map(([id, value]): [string, Dict] => [id, asDict(value, id)])
+        .filter(([, value]) => value['isa'] === isa),
+    );
+  const ofKind = (isa: string) => Object.values(ofKindById(isa));
   const root = object(project['rootObject'], 'PBXProject');
   const target = ofKind('PBXNativeTarget').find((native) => native['name'] === 'App');
   if (!target) throw new Error('no App target');
@@ -63,14 +66,8 @@ function xcodeProject(folder = root) {
     );
   return {
     root,
-    object,
     ofKind,
-    ofKindById: (isa: string) =>
-      Object.fromEntries(
-        Object.entries(objects)
-          .map(([id, value]): [string, Dict] => [id, asDict(value, id)])
-          .filter(([, value]) => value['isa'] === isa),
-      ),
+    ofKindById,
     /** The paths of the files that the App target copies into the app. */
     resources: () => {
       const phase = asStrings(target['buildPhases'])
