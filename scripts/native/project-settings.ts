@@ -8,12 +8,12 @@ import { fileURLToPath } from 'node:url';
 import { engineFloor } from './engine-floor';
 
 /** The environment variable that a release sets to raise the build number on both platforms. */
-export const buildNumberVariable = 'HOROSCOPE_BUILD_NUMBER';
+const buildNumberVariable = 'HOROSCOPE_BUILD_NUMBER';
 
 export const gradlePropertiesPath = 'android/gradle.properties';
 export const pbxprojPath = 'ios/App/App.xcodeproj/project.pbxproj';
 
-export interface AppVersion {
+interface AppVersion {
   /** MAJOR.MINOR.PATCH, as both stores show it. */
   readonly name: string;
   /** The build number when the release sets none: room for 99 uploads of one version. */
