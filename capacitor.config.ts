@@ -1,6 +1,8 @@
 // Native projects: see the README ("Android and iOS"). `npm run cap -- sync` after changing this.
 import type { CapacitorConfig } from '@capacitor/cli';
 
+import { engineFloor } from './scripts/native/engine-floor';
+
 const config: CapacitorConfig = {
   appId: 'fr.horoscope.annee2022',
   appName: 'Horoscope 2022',
@@ -8,6 +10,8 @@ const config: CapacitorConfig = {
   // Console lines reach the device log in debug builds only: on a failed sign-in the web view
   // logs the request address, which holds the API key.
   loggingBehavior: 'debug',
+  // An older web view cannot run the bundle: Capacitor says so in the device log.
+  android: { minWebViewVersion: engineFloor.chrome },
   plugins: {
     // The app hides the splash screen itself, a second after the platform is ready; the launch
     // timer is only a ceiling, for an app that never starts. Android's launch splash fades over

@@ -23,6 +23,8 @@ export interface NativePicture {
   readonly emblem: number;
   /** No sky: the foreground layer of Android's adaptive icon. */
   readonly transparent?: boolean;
+  /** The emblem's shape in white, which the launcher tints for themed icons (Android 13+). */
+  readonly monochrome?: boolean;
   readonly shape?: 'rounded' | 'round';
   /** iOS refuses app icons with an alpha channel. */
   readonly opaque?: boolean;
@@ -73,6 +75,14 @@ export const nativePictures: readonly NativePicture[] = [
         height: layer,
         emblem: ADAPTIVE_EMBLEM,
         transparent: true,
+      },
+      {
+        path: `${folder}/ic_launcher_monochrome.png`,
+        width: layer,
+        height: layer,
+        emblem: ADAPTIVE_EMBLEM,
+        transparent: true,
+        monochrome: true,
       },
     ];
   }),
@@ -148,6 +158,12 @@ export async function renderPicture(picture: NativePicture): Promise<Buffer> {
   const flat = await base.png().toBuffer();
   let pixels = sharp(flat).composite(layers);
   if (picture.opaque) pixels = sharp(await pixels.png().toBuffer()).removeAlpha();
+  if (picture.monochrome) {
+    const alpha = await pixels.extractChannel('alpha').png().toBuffer();
+    pixels = sharp({ create: { width, height, channels: 3, background: '#ffffff' } }).joinChannel(
+      alpha,
+    );
+  }
   return (await encodePng(pixels)).data;
 }
 

@@ -3,7 +3,7 @@
 // .local/.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -61,7 +61,13 @@ export function runCapacitor(args: readonly string[], cwd = root) {
   return spawnSync(capacitorNode(), [cli, ...args], {
     cwd,
     encoding: 'utf8',
-    env: { ...process.env, FORCE_COLOR: '0', CI: '1' },
+    // The sync's own step runs tsx, as it does under npm.
+    env: {
+      ...process.env,
+      PATH: [join(root, 'node_modules', '.bin'), process.env['PATH']].join(delimiter),
+      FORCE_COLOR: '0',
+      CI: '1',
+    },
   });
 }
 

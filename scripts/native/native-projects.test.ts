@@ -55,43 +55,56 @@ function filesUnder(folder: string): string[] {
 
 const hashOf = (path: string) => createHash('sha256').update(readFileSync(path)).digest('hex');
 
+/**
+ * A copy of the committed projects, committed in a repository of its own, so that the checkout
+ * stays as it is. The plugins are copied too: the CLI writes their real paths, relative to the
+ * project. The native scripts come along for the sync's own step.
+ */
+function scratchProjects(): string {
+  const scratch = mkdtempSync(join(tmpdir(), 'native-sync-'));
+  const tracked = execFileSync(
+    'git',
+    ['ls-files', '-z', 'android', 'ios', 'capacitor.config.ts', 'package.json', 'scripts/native'],
+    { cwd: root, encoding: 'utf8' },
+  )
+    .split('\0')
+    .filter(Boolean);
+  for (const path of tracked) cpSync(join(root, path), join(scratch, path));
+  cpSync(join(root, 'node_modules/@capacitor'), join(scratch, 'node_modules/@capacitor'), {
+    recursive: true,
+  });
+  // The CLI reads capacitor.config.ts with TypeScript, whose own path it writes nowhere.
+  symlinkSync(join(root, 'node_modules/typescript'), join(scratch, 'node_modules/typescript'));
+  mkdirSync(join(scratch, 'www'));
+  writeFileSync(join(scratch, 'www/index.html'), '<!doctype html><title>Horoscope 2022</title>');
+
+  const git = (...args: string[]) =>
+    execFileSync('git', ['-c', 'user.name=sync', '-c', 'user.email=sync@localhost', ...args], {
+      cwd: scratch,
+      encoding: 'utf8',
+    });
+  git('init', '-q');
+  git('add', '-A');
+  git('commit', '-q', '-m', 'committed projects');
+  return scratch;
+}
+
+/** Runs a sync in the folder, and returns what it printed. */
+function sync(folder: string): string {
+  const run = runCapacitor(['sync'], folder);
+  const output = `${run.stdout}${run.stderr}`;
+  expect(run.status, output).toBe(0);
+  return output;
+}
+
 describe('a fresh sync', () => {
   let scratch: string;
   let output: string;
 
-  // In a copy of the committed projects, so that the checkout stays as it is. The plugins are
-  // copied too: the CLI writes their real paths, relative to the project.
+  // The first run may fetch Node 22.
   beforeAll(() => {
-    scratch = mkdtempSync(join(tmpdir(), 'native-sync-'));
-    const tracked = execFileSync(
-      'git',
-      ['ls-files', '-z', 'android', 'ios', 'capacitor.config.ts', 'package.json'],
-      { cwd: root, encoding: 'utf8' },
-    )
-      .split('\0')
-      .filter(Boolean);
-    for (const path of tracked) cpSync(join(root, path), join(scratch, path));
-    cpSync(join(root, 'node_modules/@capacitor'), join(scratch, 'node_modules/@capacitor'), {
-      recursive: true,
-    });
-    // The CLI reads capacitor.config.ts with TypeScript, whose own path it writes nowhere.
-    symlinkSync(join(root, 'node_modules/typescript'), join(scratch, 'node_modules/typescript'));
-    mkdirSync(join(scratch, 'www'));
-    writeFileSync(join(scratch, 'www/index.html'), '<!doctype html><title>Horoscope 2022</title>');
-
-    const git = (...args: string[]) =>
-      execFileSync('git', ['-c', 'user.name=sync', '-c', 'user.email=sync@localhost', ...args], {
-        cwd: scratch,
-        encoding: 'utf8',
-      });
-    git('init', '-q');
-    git('add', '-A');
-    git('commit', '-q', '-m', 'committed projects');
-
-    // The first run may fetch Node 22.
-    const sync = runCapacitor(['sync'], scratch);
-    output = `${sync.stdout}${sync.stderr}`;
-    expect(sync.status, output).toBe(0);
+    scratch = scratchProjects();
+    output = sync(scratch);
   }, 300_000);
 
   afterAll(() => rmSync(scratch, { recursive: true, force: true }));
@@ -103,6 +116,36 @@ describe('a fresh sync', () => {
   it('changes no committed file and adds none outside the ignored copies', () => {
     const status = spawnSync('git', ['status', '--porcelain'], { cwd: scratch, encoding: 'utf8' });
     expect(status.stdout).toBe('');
+  });
+});
+
+describe('a sync after a version bump', () => {
+  let scratch: string;
+
+  beforeAll(() => {
+    scratch = scratchProjects();
+    const manifestPath = join(scratch, 'package.json');
+    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as { version: string };
+    writeFileSync(manifestPath, JSON.stringify({ ...manifest, version: '1.4.2' }, null, 2));
+    sync(scratch);
+  }, 300_000);
+
+  afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+  it('carries the version into both projects, and nothing else changes', () => {
+    const changed = execFileSync('git', ['diff', '--name-only'], {
+      cwd: scratch,
+      encoding: 'utf8',
+    });
+    expect(changed.split('\n').filter(Boolean).sort()).toEqual([
+      'android/gradle.properties',
+      'ios/App/App.xcodeproj/project.pbxproj',
+      'package.json',
+    ]);
+    const gradle = readFileSync(join(scratch, 'android/gradle.properties'), 'utf8');
+    expect(gradle).toMatch(/^appVersionName=1\.4\.2$/m);
+    const pbxproj = readFileSync(join(scratch, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
+    expect(allMatches(pbxproj, /MARKETING_VERSION = ([^;]+);/g)).toEqual(['1.4.2', '1.4.2']);
   });
 });
 
