@@ -1,0 +1,386 @@
+// The native end of Capacitor's bridge, faked in the page: it takes the messages that Capacitor's
+// own bridge script posts to `androidBridge` (Android) or `webkit.messageHandlers.bridge` (iOS),
+// answers them the way the platform plugins do, with in-memory state, records each call, and
+// sends the plugins' events. `installFakeNative` runs in the page before any other script, so it
+// holds no reference to anything outside itself.
+
+export type NativePlatform = 'android' | 'ios';
+
+export type OrientationType =
+  | 'portrait-primary'
+  | 'portrait-secondary'
+  | 'landscape-primary'
+  | 'landscape-secondary';
+
+/** A plugin as the native project exports it to the page: its name and methods. */
+export interface PluginHeader {
+  readonly name: string;
+  readonly methods: readonly { readonly name: string; readonly rtype?: 'promise' | 'callback' }[];
+}
+
+/** What a device would read from the native project and capacitor.config.ts at launch. */
+export interface FakeNativeSetup {
+  readonly platform: NativePlatform;
+  readonly plugins: readonly PluginHeader[];
+  readonly splashScreen: {
+    readonly launchShowDuration?: number;
+    readonly launchAutoHide?: boolean;
+    readonly launchFadeOutDuration?: number;
+  };
+  readonly keyboardResize?: string;
+  /** The orientations the native project allows before any run-time lock. */
+  readonly nativeOrientations: readonly OrientationType[];
+}
+
+/** One call of a plugin method by the page, with the time it reached the native end. */
+export interface NativeCall {
+  readonly plugin: string;
+  readonly method: string;
+  readonly options: Record<string, unknown>;
+  /** `performance.now()` of the launch. */
+  readonly at: number;
+  /** False when no installed plugin has that method: a device would answer with an error. */
+  readonly known: boolean;
+}
+
+export interface SplashHide {
+  readonly at: number;
+  /** The fade the platform plays, which is not always the one asked for. */
+  readonly fadeOutDuration: number;
+  readonly by: 'app' | 'launch timer';
+}
+
+declare global {
+  interface Window {
+    /** The fake native end, in a page that a test runs on a simulated phone. */
+    readonly fakeNative: FakeNative;
+  }
+}
+
+/** The fake's state and controls, as `window.fakeNative` in the page. */
+export interface FakeNative {
+  readonly calls: NativeCall[];
+  /** When the page first asked for the platform's ready signal (`deviceready`). */
+  readyAt: number | null;
+  readonly splash: { visible: boolean; readonly hides: SplashHide[] };
+  /** The orientations the display may take now. */
+  orientations: readonly OrientationType[];
+  preferences(): Record<string, string>;
+  showKeyboard(height: number): void;
+  hideKeyboard(): void;
+  pressBack(): void;
+  setAppActive(isActive: boolean): void;
+}
+
+export function installFakeNative(setup: FakeNativeSetup): void {
+  interface Message {
+    readonly callbackId: string;
+    readonly pluginId: string;
+    readonly methodName: string;
+    readonly options: Record<string, unknown>;
+    readonly type?: string;
+  }
+  type Outcome =
+    | { readonly data?: Record<string, unknown> }
+    | { readonly error: { readonly message: string; readonly code?: string } };
+  interface BridgeWindow {
+    Capacitor: {
+      fromNative(result: object): void;
+      triggerEvent(eventName: string, target: string, data?: object): boolean;
+    };
+    androidBridge?: {
+      postMessage(json: string): void;
+      onmessage?: (event: { data: string }) => void;
+    };
+    webkit?: { messageHandlers: { bridge: { postMessage(message: Message): void } } };
+    WEBVIEW_SERVER_URL: string;
+    CapacitorNativeConfig?: object;
+  }
+
+  const win = window as unknown as BridgeWindow;
+  const android = setup.platform === 'android';
+  const now = () => performance.now();
+  // Answers come in a later task, as from a device's other threads; not a timer, so that a test's
+  // fake clock does not hold them.
+  const later = (task: () => void) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => task();
+    channel.port2.postMessage(null);
+  };
+  const unimplemented: Outcome = { error: { message: 'not implemented', code: 'UNIMPLEMENTED' } };
+
+  // Kept in the tab's session storage, the preferences survive a reload as a relaunch.
+  const stored = sessionStorage.getItem('fake-native:preferences');
+  const preferences = new Map<string, string>(
+    Object.entries(stored ? (JSON.parse(stored) as Record<string, string>) : {}),
+  );
+  const savePreferences = () =>
+    sessionStorage.setItem(
+      'fake-native:preferences',
+      JSON.stringify(Object.fromEntries(preferences)),
+    );
+
+  const listeners: { plugin: string; event: string; callbackId: string }[] = [];
+
+  const send = (result: object) =>
+    later(() => {
+      if (android) win.androidBridge?.onmessage?.({ data: JSON.stringify(result) });
+      else win.Capacitor.fromNative(result);
+    });
+
+  const notify = (plugin: string, event: string, data: Record<string, unknown> = {}) => {
+    for (const listener of listeners) {
+      if (listener.plugin !== plugin || listener.event !== event) continue;
+      send({
+        callbackId: listener.callbackId,
+        pluginId: plugin,
+        methodName: 'addListener',
+        save: true,
+        success: true,
+        data,
+      });
+    }
+  };
+  const triggerEvent = (eventName: string, target: 'window' | 'document', data?: object) =>
+    later(() => win.Capacitor.triggerEvent(eventName, target, data));
+
+  const splash = {
+    visible: setup.splashScreen.launchShowDuration !== 0,
+    hides: [] as SplashHide[],
+  };
+  const hideSplash = (fadeOutDuration: number, by: SplashHide['by']) => {
+    if (!splash.visible) return;
+    splash.visible = false;
+    splash.hides.push({ at: now(), fadeOutDuration, by });
+  };
+  // Android's launch splash fades over its configured time whatever the call asks for; iOS
+  // plays the fade asked for.
+  const launchFade = setup.splashScreen.launchFadeOutDuration ?? 200;
+  if (splash.visible && (setup.splashScreen.launchAutoHide ?? true)) {
+    setTimeout(
+      () => hideSplash(android ? launchFade : 200, 'launch timer'),
+      setup.splashScreen.launchShowDuration ?? 500,
+    );
+  }
+
+  const lockedOrientations = (type: string): OrientationType[] => {
+    switch (type) {
+      case 'any':
+        // Android's "unspecified" leaves out upside-down on phones; iOS's mask is all four.
+        return android
+          ? ['portrait-primary', 'landscape-primary', 'landscape-secondary']
+          : ['portrait-primary', 'portrait-secondary', 'landscape-primary', 'landscape-secondary'];
+      case 'landscape':
+      case 'landscape-primary':
+        return ['landscape-primary'];
+      case 'landscape-secondary':
+        return ['landscape-secondary'];
+      case 'portrait-secondary':
+        return ['portrait-secondary'];
+      default:
+        // "portrait" and "portrait-primary" alike: the upright portrait only.
+        return ['portrait-primary'];
+    }
+  };
+
+  const appInfo = {
+    name: 'Horoscope 2022',
+    id: 'fr.horoscope.annee2022',
+    build: '1',
+    version: '1.0',
+  };
+  let appActive = true;
+  let hasPaused = false;
+
+  const handlers: Record<string, Record<string, (options: Record<string, unknown>) => Outcome>> = {
+    Preferences: {
+      configure: () => ({}),
+      get: ({ key }) => ({ data: { value: preferences.get(String(key)) ?? null } }),
+      set: ({ key, value }) => {
+        preferences.set(String(key), String(value));
+        savePreferences();
+        return {};
+      },
+      remove: ({ key }) => {
+        preferences.delete(String(key));
+        savePreferences();
+        return {};
+      },
+      keys: () => ({ data: { keys: [...preferences.keys()] } }),
+      clear: () => {
+        preferences.clear();
+        savePreferences();
+        return {};
+      },
+      migrate: () => ({ data: { migrated: [], existing: [] } }),
+      removeOld: () => ({}),
+    },
+    SplashScreen: {
+      show: () => {
+        splash.visible = true;
+        return {};
+      },
+      hide: ({ fadeOutDuration }) => {
+        const asked = typeof fadeOutDuration === 'number' ? fadeOutDuration : 200;
+        hideSplash(android ? launchFade : asked, 'app');
+        return {};
+      },
+    },
+    ScreenOrientation: {
+      orientation: () => ({ data: { type: fake.orientations[0] } }),
+      lock: ({ orientation }) => {
+        fake.orientations = lockedOrientations(String(orientation));
+        return {};
+      },
+      unlock: () => {
+        fake.orientations = android ? lockedOrientations('any') : setup.nativeOrientations;
+        return {};
+      },
+    },
+    Keyboard: {
+      show: () => ({}),
+      hide: () => ({}),
+      setAccessoryBarVisible: () => (android ? unimplemented : {}),
+      setStyle: () => (android ? unimplemented : {}),
+      setResizeMode: () => (android ? unimplemented : {}),
+      getResizeMode: () =>
+        android ? unimplemented : { data: { mode: setup.keyboardResize ?? 'native' } },
+      setScroll: () => (android ? unimplemented : {}),
+    },
+    Browser: {
+      open: () => ({}),
+      close: () => ({}),
+    },
+    App: {
+      exitApp: () => (android ? {} : unimplemented),
+      getInfo: () => ({ data: appInfo }),
+      getAppLanguage: () => ({ data: { value: 'fr' } }),
+      getLaunchUrl: () => ({}),
+      getState: () => ({ data: { isActive: appActive } }),
+      minimizeApp: () => {
+        if (!android) return unimplemented;
+        // The task goes to the back: the activity pauses.
+        later(() => fake.setAppActive(false));
+        return {};
+      },
+      toggleBackButtonHandler: () => (android ? {} : unimplemented),
+    },
+  };
+
+  const installed = new Map(setup.plugins.map((plugin) => [plugin.name, plugin]));
+
+  const receive = (message: Message) => {
+    // iOS sends every console line across; the fake lets them be.
+    if (message.type === 'js.error' || message.pluginId === 'Console') return;
+    const { callbackId, pluginId, methodName } = message;
+    const options = message.options ?? {};
+    const header = installed.get(pluginId);
+    const handler = handlers[pluginId]?.[methodName];
+    const known =
+      !!header &&
+      (methodName === 'addListener' ||
+        methodName === 'removeListener' ||
+        methodName === 'removeAllListeners' ||
+        (!!handler && header.methods.some((method) => method.name === methodName)));
+    fake.calls.push({ plugin: pluginId, method: methodName, options, at: now(), known });
+    if (known && methodName === 'addListener') {
+      listeners.push({ plugin: pluginId, event: String(options['eventName']), callbackId });
+      return;
+    }
+    if (known && methodName === 'removeListener') {
+      const index = listeners.findIndex(
+        (listener) => listener.callbackId === options['callbackId'],
+      );
+      if (index >= 0) listeners.splice(index, 1);
+      return;
+    }
+    let outcome: Outcome;
+    if (!header) outcome = { error: { message: `unable to find plugin : ${pluginId}` } };
+    else if (methodName === 'removeAllListeners') {
+      for (let i = listeners.length - 1; i >= 0; i--) {
+        if (listeners[i].plugin === pluginId) listeners.splice(i, 1);
+      }
+      outcome = {};
+    } else if (!known || !handler) outcome = { error: { message: 'No method found' } };
+    else outcome = handler(options);
+    if (callbackId === '-1') return;
+    send({
+      callbackId,
+      pluginId,
+      methodName,
+      save: false,
+      success: !('error' in outcome),
+      ...outcome,
+    });
+  };
+
+  const fake: FakeNative = {
+    calls: [],
+    readyAt: null,
+    splash,
+    orientations: setup.nativeOrientations,
+    preferences: () => Object.fromEntries(preferences),
+    showKeyboard: (height) => {
+      for (const event of ['keyboardWillShow', 'keyboardDidShow']) {
+        triggerEvent(event, 'window', { keyboardHeight: height });
+        notify('Keyboard', event, { keyboardHeight: height });
+      }
+    },
+    hideKeyboard: () => {
+      for (const event of ['keyboardWillHide', 'keyboardDidHide']) {
+        triggerEvent(event, 'window');
+        notify('Keyboard', event);
+      }
+    },
+    pressBack: () => {
+      if (!android) throw new Error('iOS has no back button.');
+      const canGoBack = history.length > 1;
+      if (
+        !listeners.some((listener) => listener.plugin === 'App' && listener.event === 'backButton')
+      ) {
+        if (canGoBack) history.back();
+        return;
+      }
+      notify('App', 'backButton', { canGoBack });
+      triggerEvent('backbutton', 'document');
+    },
+    setAppActive: (isActive) => {
+      if (isActive === appActive) return;
+      appActive = isActive;
+      notify('App', 'appStateChange', { isActive });
+      if (!isActive) {
+        hasPaused = true;
+        notify('App', 'pause');
+      } else if (hasPaused) notify('App', 'resume');
+    },
+  };
+
+  // What the native project puts in the page before anything else, as both platforms do.
+  win.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} } as never;
+  win.WEBVIEW_SERVER_URL = location.origin;
+  if (android) {
+    win.androidBridge = { postMessage: (json) => receive(JSON.parse(json) as Message) };
+  } else {
+    win.CapacitorNativeConfig = { cookiesEnabled: false, httpEnabled: false };
+    win.webkit = {
+      messageHandlers: {
+        // A message crosses to native as a copy.
+        bridge: {
+          postMessage: (message) => receive(JSON.parse(JSON.stringify(message)) as Message),
+        },
+      },
+    };
+  }
+
+  // The platform's ready signal: Capacitor's bridge answers `deviceready` listeners at once.
+  const addEventListener = document.addEventListener;
+  document.addEventListener = function (
+    this: Document,
+    ...args: Parameters<Document['addEventListener']>
+  ) {
+    if (args[0] === 'deviceready' && fake.readyAt === null) fake.readyAt = now();
+    return addEventListener.apply(this, args);
+  } as Document['addEventListener'];
+
+  Object.defineProperty(window, 'fakeNative', { value: fake });
+}

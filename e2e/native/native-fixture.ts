@@ -1,0 +1,223 @@
+import { Page, expect } from '@playwright/test';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import capacitorConfig from '../../capacitor.config';
+import { test as base } from '../fixture';
+import {
+  FakeNativeSetup,
+  NativeCall,
+  NativePlatform,
+  OrientationType,
+  PluginHeader,
+  SplashHide,
+  installFakeNative,
+} from './fake-native-end';
+
+// The app on a simulated phone: Capacitor's own bridge script from @capacitor/android or
+// @capacitor/ios runs in the page on a fake native end (fake-native-end.ts), which answers the
+// installed plugins' methods as read from their own native sources. A test picks the platform
+// with `test.use({ nativePlatform: 'ios' })` and reaches the native side through `native`.
+
+export type { NativeCall, NativePlatform, OrientationType, SplashHide };
+
+const root = join(import.meta.dirname, '..', '..');
+const read = (path: string) => readFileSync(join(root, path), 'utf8');
+const captures = (text: string, pattern: RegExp) => [...text.matchAll(pattern)].map((m) => m[1]);
+
+const bridgeScripts: Record<NativePlatform, string> = {
+  android: read('node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'),
+  ios: read('node_modules/@capacitor/ios/Capacitor/Capacitor/assets/native-bridge.js'),
+};
+
+const RETURN_TYPES: Record<string, 'promise' | 'callback' | undefined> = {
+  CAPPluginReturnPromise: 'promise',
+  CAPPluginReturnCallback: 'callback',
+  CAPPluginReturnNone: undefined,
+};
+
+/** Methods every plugin has, as the bridge exports them besides the plugin's own. */
+const BASE_METHODS: PluginHeader['methods'] = [
+  { name: 'addListener' },
+  { name: 'removeListener' },
+  { name: 'removeAllListeners', rtype: 'promise' },
+  { name: 'checkPermissions', rtype: 'promise' },
+  { name: 'requestPermissions', rtype: 'promise' },
+];
+
+/**
+ * The installed Capacitor plugins with the methods their iOS sources declare (the Android ones
+ * declare the same): a method that a device does not have is not answered as if it were.
+ */
+function installedPlugins(): PluginHeader[] {
+  const { dependencies } = JSON.parse(read('package.json')) as {
+    dependencies: Record<string, string>;
+  };
+  const platformPackages = ['@capacitor/core', '@capacitor/android', '@capacitor/ios'];
+  return Object.keys(dependencies)
+    .filter((name) => name.startsWith('@capacitor/') && !platformPackages.includes(name))
+    .map((name) => {
+      const sources = join('node_modules', name, 'ios', 'Sources');
+      const text = readdirSync(join(root, sources), { recursive: true, encoding: 'utf8' })
+        .filter((file) => /\.(swift|m)$/.test(file))
+        .map((file) => read(join(sources, file)))
+        .join('\n');
+      const jsName = [
+        ...captures(text, /jsName = "(\w+)"/g),
+        ...captures(text, /CAP_PLUGIN\(\w+, "(\w+)"/g),
+      ][0];
+      const methods = [
+        ...text.matchAll(/CAPPluginMethod\(name: "(\w+)", returnType: (\w+)\)/g),
+        ...text.matchAll(/CAP_PLUGIN_METHOD\((\w+), (\w+)\)/g),
+      ].map(([, method, returnType]) => ({ name: method, rtype: RETURN_TYPES[returnType] }));
+      if (!jsName || methods.length === 0) throw new Error(`No native plugin found in ${name}.`);
+      return { name: jsName, methods: [...BASE_METHODS, ...methods] };
+    });
+}
+
+/** The page script that the native project generates for its plugins (JSExport on both). */
+function pluginScript(plugins: readonly PluginHeader[]): string {
+  const exports = plugins.map((plugin) => {
+    const methods = plugin.methods
+      .filter((method) => method.name !== 'addListener' && method.name !== 'removeListener')
+      .map((method) =>
+        method.rtype === 'promise'
+          ? `t['${method.name}'] = function(_options) { return w.Capacitor.nativePromise('${plugin.name}', '${method.name}', _options); };`
+          : `t['${method.name}'] = function(_options, _callback) { return w.Capacitor.nativeCallback('${plugin.name}', '${method.name}', _options, _callback); };`,
+      );
+    return [
+      '(function(w) {',
+      'var a = (w.Capacitor = w.Capacitor || {});',
+      'var p = (a.Plugins = a.Plugins || {});',
+      `var t = (p['${plugin.name}'] = {});`,
+      `t.addListener = function(eventName, callback) { return w.Capacitor.addListener('${plugin.name}', eventName, callback); };`,
+      ...methods,
+      '})(window);',
+    ].join('\n');
+  });
+  return `${exports.join('\n')}\nwindow.Capacitor.PluginHeaders = ${JSON.stringify(plugins)};`;
+}
+
+const ANDROID_ORIENTATIONS: Record<string, OrientationType[]> = {
+  sensorPortrait: ['portrait-primary', 'portrait-secondary'],
+  userPortrait: ['portrait-primary', 'portrait-secondary'],
+  portrait: ['portrait-primary'],
+  reversePortrait: ['portrait-secondary'],
+};
+const IOS_ORIENTATIONS: Record<string, OrientationType> = {
+  UIInterfaceOrientationPortrait: 'portrait-primary',
+  UIInterfaceOrientationPortraitUpsideDown: 'portrait-secondary',
+  UIInterfaceOrientationLandscapeLeft: 'landscape-secondary',
+  UIInterfaceOrientationLandscapeRight: 'landscape-primary',
+};
+
+/** The orientations the native project allows: the main activity's, or the iPhone's list. */
+function nativeOrientations(platform: NativePlatform): OrientationType[] {
+  if (platform === 'android') {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const setting = captures(manifest, /android:screenOrientation="(\w+)"/g)[0] ?? 'unspecified';
+    return (
+      ANDROID_ORIENTATIONS[setting] ?? [
+        'portrait-primary',
+        'landscape-primary',
+        'landscape-secondary',
+      ]
+    );
+  }
+  const plist = read('ios/App/App/Info.plist');
+  const list = /<key>UISupportedInterfaceOrientations<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+    plist,
+  );
+  return captures(list?.[1] ?? '', /<string>(\w+)<\/string>/g).map(
+    (name) => IOS_ORIENTATIONS[name],
+  );
+}
+
+function fakeNativeSetup(
+  platform: NativePlatform,
+  plugins: readonly PluginHeader[],
+): FakeNativeSetup {
+  const settings = capacitorConfig.plugins ?? {};
+  const splash = settings['SplashScreen'] ?? {};
+  const number = (value: unknown) => (typeof value === 'number' ? value : undefined);
+  const resize: unknown = settings['Keyboard']?.['resize'];
+  return {
+    platform,
+    plugins,
+    splashScreen: {
+      launchShowDuration: number(splash['launchShowDuration']),
+      launchAutoHide:
+        typeof splash['launchAutoHide'] === 'boolean' ? splash['launchAutoHide'] : undefined,
+      launchFadeOutDuration: number(splash['launchFadeOutDuration']),
+    },
+    keyboardResize: typeof resize === 'string' ? resize : undefined,
+    nativeOrientations: nativeOrientations(platform),
+  };
+}
+
+/** A WKWebView's user agent on an iPhone: Ionic takes its iOS look from it, as on a device. */
+const IPHONE_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+
+/** The native side of the app under test, seen and driven from the test. */
+export interface NativeSide {
+  readonly platform: NativePlatform;
+  /** The plugin calls of this launch, in order, optionally of one plugin or one method. */
+  calls(plugin?: string, method?: string): Promise<NativeCall[]>;
+  /** When the page asked for the platform's ready signal, on the clock of `NativeCall.at`. */
+  readyAt(): Promise<number | null>;
+  splash(): Promise<{ visible: boolean; hides: SplashHide[] }>;
+  orientations(): Promise<readonly OrientationType[]>;
+  preferences(): Promise<Record<string, string>>;
+  /** The on-screen keyboard comes up, `height` CSS pixels high: its will-show and did-show. */
+  showKeyboard(height: number): Promise<void>;
+  hideKeyboard(): Promise<void>;
+  /** Android's back button (iOS has none). */
+  pressBack(): Promise<void>;
+  /** The app goes to the background (false) or comes back (true). */
+  setAppActive(isActive: boolean): Promise<void>;
+}
+
+function nativeSide(page: Page, platform: NativePlatform): NativeSide {
+  return {
+    platform,
+    calls: (plugin, method) =>
+      page.evaluate(
+        ([wantedPlugin, wantedMethod]) =>
+          window.fakeNative.calls.filter(
+            (call) =>
+              (wantedPlugin === undefined || call.plugin === wantedPlugin) &&
+              (wantedMethod === undefined || call.method === wantedMethod),
+          ),
+        [plugin, method] as const,
+      ),
+    readyAt: () => page.evaluate(() => window.fakeNative.readyAt),
+    splash: () => page.evaluate(() => window.fakeNative.splash),
+    orientations: () => page.evaluate(() => window.fakeNative.orientations),
+    preferences: () => page.evaluate(() => window.fakeNative.preferences()),
+    showKeyboard: (height) => page.evaluate((h) => window.fakeNative.showKeyboard(h), height),
+    hideKeyboard: () => page.evaluate(() => window.fakeNative.hideKeyboard()),
+    pressBack: () => page.evaluate(() => window.fakeNative.pressBack()),
+    setAppActive: (isActive) =>
+      page.evaluate((active) => window.fakeNative.setAppActive(active), isActive),
+  };
+}
+
+export const test = base.extend<{ nativePlatform: NativePlatform; native: NativeSide }>({
+  nativePlatform: ['android', { option: true }],
+  userAgent: async ({ nativePlatform, userAgent }, use) => {
+    await use(nativePlatform === 'ios' ? IPHONE_USER_AGENT : userAgent);
+  },
+  native: async ({ page, nativePlatform }, use) => {
+    const plugins = installedPlugins();
+    // In the order a device puts them in the page, before any of the app's own scripts.
+    await page.addInitScript(installFakeNative, fakeNativeSetup(nativePlatform, plugins));
+    await page.addInitScript({ content: bridgeScripts[nativePlatform] });
+    await page.addInitScript({ content: pluginScript(plugins) });
+    const side = nativeSide(page, nativePlatform);
+    await use(side);
+    if (page.isClosed()) return;
+    const unknown = (await side.calls()).filter((call) => !call.known);
+    expect(unknown, 'calls of plugin methods that no installed plugin has').toEqual([]);
+  },
+});
