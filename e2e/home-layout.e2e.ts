@@ -1,6 +1,15 @@
 import { Page, expect } from '@playwright/test';
 
-import { emailField, homeButton, launch, notice, reportingRoute, spinner, test, valider } from './fixture';
+import {
+  emailField,
+  homeButton,
+  launch,
+  notice,
+  reportingRoute,
+  spinner,
+  test,
+  valider,
+} from './fixture';
 
 // The home screen fills the display and does not scroll: every state of it must fit every phone
 // from 320×568 to 430×932, each element whole, on screen and at its natural height.
