@@ -1,22 +1,12 @@
 import { Page, expect } from '@playwright/test';
 
 import { emailField, homeButton, launch, test, valider } from './fixture';
+import { holdAppScript } from './held-app-script';
 
 const firstPaint = (page: Page) => page.locator('#first-paint');
 const formBox = (page: Page) => page.locator('app-home .form-box');
 const copyButton = (page: Page) =>
   firstPaint(page).getByRole('button', { name: 'Charger mon horoscope' });
-
-/** Holds the app's own script until `release`, so that the static first paint is all there is. */
-async function holdAppScript(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/main-[\w-]+\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 test.describe('the static first paint', () => {
   test('a tap on it before the app has started grows its form box at once, and the app takes the form over open', async ({
