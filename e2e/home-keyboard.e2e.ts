@@ -1,14 +1,7 @@
 import { Page, expect } from '@playwright/test';
 
-import {
-  emailField,
-  homeButton,
-  launch,
-  notice,
-  reportingRoute,
-  spinner,
-  valider,
-} from './fixture';
+import { emailField, homeButton, launch, notice, spinner, valider } from './fixture';
+import { failFirstThenHold } from './home-states';
 import { NativePlatform, test } from './native/native-fixture';
 
 // On a phone the keyboard lies over the web view, which keeps its size: the home screen lifts
@@ -26,10 +19,7 @@ const ABOVE_THE_KEYBOARD = ['input.email', '.submit', '.spinner', '.error'];
 
 /** A failed first request for the notice, and a second one held for the spinner. */
 async function showSpinnerAndNotice(page: Page): Promise<void> {
-  let answered = 0;
-  await page.route(reportingRoute, (route) =>
-    answered++ === 0 ? route.fulfill({ status: 404, body: '' }) : new Promise(() => undefined),
-  );
+  await failFirstThenHold(page);
   await emailField(page).press('Enter');
   await expect(notice(page)).toBeVisible();
   await emailField(page).press('Enter');

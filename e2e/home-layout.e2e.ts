@@ -10,6 +10,7 @@ import {
   test,
   valider,
 } from './fixture';
+import { failFirstThenHold } from './home-states';
 
 // The home screen fills the display and does not scroll: every state of it must fit every phone
 // from 320×568 to 430×932, each element whole, on screen and at its natural height.
@@ -46,14 +47,6 @@ interface State {
   reach(page: Page): Promise<void>;
 }
 
-/** Answers the first request with a 404 and holds every later one unanswered. */
-async function failThenHold(page: Page): Promise<void> {
-  let answered = 0;
-  await page.route(reportingRoute, (route) =>
-    answered++ === 0 ? route.fulfill({ status: 404, body: '' }) : new Promise(() => undefined),
-  );
-}
-
 async function openForm(page: Page): Promise<void> {
   await homeButton(page).tap();
   await expect(page.locator('app-home .form-box')).toHaveCSS('opacity', '1');
@@ -81,7 +74,7 @@ const states: State[] = [
     name: 'with the notice',
     shows: ['title', 'year', 'button', ...FORM, 'notice', 'tagline'],
     reach: async (page) => {
-      await failThenHold(page);
+      await failFirstThenHold(page);
       await openForm(page);
       await valider(page).tap();
       await expect(notice(page)).toBeVisible();
@@ -91,7 +84,7 @@ const states: State[] = [
     name: 'with the spinner and the notice',
     shows: ['title', 'year', 'button', ...FORM, 'spinner', 'notice', 'tagline'],
     reach: async (page) => {
-      await failThenHold(page);
+      await failFirstThenHold(page);
       await openForm(page);
       await valider(page).tap();
       await expect(notice(page)).toBeVisible();

@@ -1,16 +1,8 @@
 import { Page, expect } from '@playwright/test';
 
-import {
-  emailField,
-  homeButton,
-  launch,
-  notice,
-  reportingRoute,
-  spinner,
-  test,
-  valider,
-} from './fixture';
+import { emailField, homeButton, launch, notice, spinner, test, valider } from './fixture';
 import { holdAppScript } from './held-app-script';
+import { failFirstThenHold } from './home-states';
 
 // Readers who set large text or reduced motion get the whole home screen, and a form that is
 // simply there.
@@ -48,10 +40,7 @@ for (const phone of [
   }) => {
     watch.allowFailedLoads();
     await page.setViewportSize(phone);
-    let answered = 0;
-    await page.route(reportingRoute, (route) =>
-      answered++ === 0 ? route.fulfill({ status: 404, body: '' }) : new Promise(() => undefined),
-    );
+    await failFirstThenHold(page);
     await launch(page);
     const sizes = await fontSizes(page);
     await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
