@@ -146,7 +146,7 @@ function startUp(page: Page, buttonText: string, tap: boolean): Promise<StartUp>
               retaps = setInterval(() => tappableButton()?.click(), 100);
             }
           }
-          // A tapped copy stays over the app's screen until its form box has grown.
+          // The app's screen is in the page a moment before it takes over from the copy.
           const appDrawn =
             !document.getElementById('first-paint') || document.querySelector('app-home');
           if (button && moments.appReady === undefined && appDrawn) {

@@ -1,20 +1,12 @@
 import { Page, expect } from '@playwright/test';
 
-import { emailField, homeButton, launch, test } from './fixture';
+import { emailField, homeButton, launch, test, valider } from './fixture';
+import { holdAppScript } from './held-app-script';
 
 const firstPaint = (page: Page) => page.locator('#first-paint');
 const formBox = (page: Page) => page.locator('app-home .form-box');
-
-/** Holds the app's own script until `release`, so that the static first paint is all there is. */
-async function holdAppScript(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/main-[\w-]+\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
+const copyButton = (page: Page) =>
+  firstPaint(page).getByRole('button', { name: 'Charger mon horoscope' });
 
 test.describe('the static first paint', () => {
   test('a tap on it before the app has started grows its form box at once, and the app takes the form over open', async ({
@@ -67,7 +59,62 @@ test.describe('the static first paint', () => {
     await expect(firstPaint(page)).toHaveCount(0);
     await expect(homeButton(page)).toHaveCount(1);
     await expect(formBox(page)).toHaveCSS('opacity', '0');
-    await expect(formBox(page)).toHaveAttribute('inert', '');
+    // Out of reach of touch, keyboard and screen readers.
+    await expect(formBox(page)).toHaveCSS('visibility', 'hidden');
+    const field = page.locator('app-home input.email');
+    await field.evaluate((element: HTMLInputElement) => element.focus());
+    await expect(field).not.toBeFocused();
+  });
+
+  test('its field takes typing once tapped; the app keeps the text, the focus and the caret, and validates at once', async ({
+    page,
+  }) => {
+    const release = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await copyButton(page).tap();
+    const copyField = firstPaint(page).getByRole('textbox', { name: 'Saisir votre mail' });
+    await copyField.tap();
+    await page.keyboard.type('prenom@exemple.fr');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowLeft');
+    await expect(copyField).toHaveValue('prenom@exemple.fr');
+    release();
+    await expect(firstPaint(page)).toHaveCount(0);
+    const field = page.locator('app-home input.email');
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('prenom@exemple.fr');
+    await expect(field).toHaveClass(/\bvalid\b/);
+    await expect(valider(page)).toBeEnabled();
+    // The caret where the reader left it: the next key goes there.
+    await page.keyboard.type('s');
+    await expect(field).toHaveValue('prenom@exemples.fr');
+  });
+
+  test('each tap on it replays the growth from the start', async ({ page }) => {
+    const release = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const box = firstPaint(page).locator('.form-box');
+    await copyButton(page).tap();
+    await expect(box).toHaveCSS('opacity', '1');
+    for (let tap = 0; tap < 2; tap++) {
+      // The least opacity drawn from the tap until the box has grown again.
+      const least = box.evaluate(
+        (element) =>
+          new Promise<number>((resolve) => {
+            let seen = 1;
+            const sample = () => {
+              const opacity = Number(getComputedStyle(element).opacity);
+              seen = Math.min(seen, opacity);
+              if (seen < 1 && opacity === 1) resolve(seen);
+              else requestAnimationFrame(sample);
+            };
+            requestAnimationFrame(sample);
+          }),
+      );
+      await copyButton(page).tap();
+      expect(await least).toBeLessThan(0.5);
+    }
+    release();
+    await expect(firstPaint(page)).toHaveCount(0);
   });
 
   for (const size of [

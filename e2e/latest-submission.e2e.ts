@@ -6,12 +6,14 @@ import {
   expectSignHeader,
   homeButton,
   launch,
+  notice,
   portraitScreen,
   reportingRoute,
   signs,
   test,
   valider,
 } from './fixture';
+import { stallingService } from './stalling-service';
 
 const storedText = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
@@ -62,4 +64,36 @@ test('of two submissions answered in reverse order, the later one wins', async (
     sign?: string;
   };
   expect(horoscope.sign).toBe(later.sign);
+});
+
+test('seven stalled submissions, then a valid one, signs in: each new one ends the one it replaces', async ({
+  page,
+  watch,
+}) => {
+  const reader = demoReaders[2];
+  const service = await stallingService(page, (email) =>
+    email === reader.email ? undefined : 'never answers',
+  );
+  try {
+    await launch(page);
+    await homeButton(page).tap();
+    for (let stalled = 1; stalled <= 7; stalled++) {
+      await emailField(page).fill(`attente${stalled}@exemple.fr`);
+      await valider(page).tap();
+      // Six requests at once to one host are all the browser sends: those stalled would be
+      // the only ones left, and every later request would wait behind them.
+      if (stalled <= 6) await expect.poll(service.received).toBe(stalled);
+    }
+    await emailField(page).fill(reader.email);
+    await valider(page).tap();
+    await expectSignHeader(portraitScreen(page), signs[reader.sign], {
+      text1: 'Qui êtes vous vraiment ?',
+      text2: 'Portrait astro',
+    });
+    // The requests replaced ended without a word.
+    await expect(notice(page)).toHaveCount(0);
+    expect(watch.lines.filter((text) => text.startsWith('error caught'))).toEqual([]);
+  } finally {
+    await service.close();
+  }
 });

@@ -51,6 +51,11 @@ test.describe('screen routes', () => {
       await expect(page.locator('app-lune')).toBeVisible();
       await navigateInApp(page, path);
       await expect(page.locator('app-lune')).toBeVisible();
+      // The address goes back with the screen, so that the next tab tap starts from the right one.
+      await expect(page).toHaveURL(/\/tabs\/lune$/);
+      await page.locator('ion-tab-button[tab="divers"]').tap();
+      await expect(page).toHaveURL(/\/tabs\/divers$/);
+      await expect(page.locator('app-divers')).toBeVisible();
     });
   }
 });

@@ -10,10 +10,12 @@ function copy(): Document {
 }
 
 describe('the static first paint of the home screen', () => {
-  it('shows the screen at rest: title, button, tagline, the form box inert, no spinner or notice', () => {
+  it('shows the screen at rest: title, button, tagline, the form box not shown, no spinner or notice', () => {
     const document = copy();
     expect(document.querySelector('h1')?.textContent).toBe('Horoscope 2022');
-    expect(document.querySelector('.form-box')?.hasAttribute('inert')).toBe(true);
+    // Hidden by the style sheet until a tap; never inert, which no script could lift for typing.
+    expect(document.querySelector('.form-box')?.classList).not.toContain('shown');
+    expect(document.querySelector('[inert]')).toBeNull();
     expect(document.querySelector<HTMLButtonElement>('button.submit')?.disabled).toBe(true);
     expect(document.querySelector('.tagline')?.hasAttribute('hidden')).toBe(false);
     expect(document.querySelector('[role="status"], [role="alert"]')).toBeNull();
@@ -22,17 +24,22 @@ describe('the static first paint of the home screen', () => {
     );
   });
 
-  it('keeps a tap on its button in a radio button, without script', () => {
+  it('keeps each tap on its button in one of two radio buttons, without script', () => {
     const document = copy();
-    const button = document.querySelector('[role="button"]') as HTMLLabelElement;
-    expect(button.tagName).toBe('LABEL');
-    expect(button.textContent?.trim()).toBe('Charger mon horoscope');
-    const radio = document.getElementById(button.htmlFor) as HTMLInputElement;
-    expect(radio.type).toBe('radio');
-    button.click();
-    expect(radio.checked).toBe(true);
-    button.click();
-    expect(radio.checked).toBe(true);
+    const buttons = [...document.querySelectorAll<HTMLLabelElement>('[role="button"]')];
+    expect(buttons.map((button) => [button.tagName, button.textContent?.trim()])).toEqual([
+      ['LABEL', 'Charger mon horoscope'],
+      ['LABEL', 'Charger mon horoscope'],
+    ]);
+    const radios = buttons.map((button) => document.getElementById(button.htmlFor));
+    expect(radios.map((radio) => (radio as HTMLInputElement).type)).toEqual(['radio', 'radio']);
+    // One group, so that checking one unchecks the other: each tap is a change.
+    for (const [tapped, button] of [0, 1, 0].map((i) => [i, buttons[i]] as const)) {
+      button.click();
+      expect(radios.map((radio) => (radio as HTMLInputElement).checked)).toEqual(
+        [0, 1].map((i) => i === tapped),
+      );
+    }
     expect(document.querySelectorAll('script, [onclick]')).toHaveLength(0);
   });
 

@@ -1,7 +1,7 @@
 // Writes into the built index.html a static copy of the home screen at rest, drawn from the
 // screen's own template, so that the first screen shows before the app's script has run. The
-// app removes the copy when it draws the screen itself; a tap on the copy's button is kept by a
-// radio button, which needs no script, and sets the copy's form box growing as the app's would.
+// app removes the copy when it draws the screen itself; a tap on the copy's button is kept by
+// radio buttons, which need no script, and sets the copy's form box growing as the app's would.
 import {
   AST,
   ASTWithSource,
@@ -24,7 +24,7 @@ import {
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { FIRST_PAINT_ID, FIRST_PAINT_TAP_ID } from '../src/app/home/first-paint';
+import { FIRST_PAINT_ID, FIRST_PAINT_TAP_IDS } from '../src/app/home/first-paint';
 import { FORM_GROWTH_KEYFRAMES, FORM_GROWTH_MS } from '../src/app/home/form-growth';
 import { MailForm } from '../src/app/home/mail-form';
 
@@ -35,6 +35,7 @@ const atRest: Record<string, unknown> = {
   mailForm: new MailForm(),
   loading: () => false,
   errorMail: () => false,
+  errorStore: () => false,
   formShown: () => false,
   keyboardHeight: () => 0,
 };
@@ -112,21 +113,36 @@ function renderElement(element: TmplAstElement): string {
   if (styles.length) attributes.set('style', styles.join('; '));
 
   // The parser names SVG elements with their namespace (":svg:path"); HTML gives it by nesting.
-  let name = element.name.replace(/^:\w+:/, '');
-  let before = '';
-  // The screen's one control outside the form: on the copy, a label that checks the radio.
+  const name = element.name.replace(/^:\w+:/, '');
+  // The screen's one control outside the form: on the copy, labels that check the radios.
   if (element.outputs.some((output) => output.name === 'click')) {
-    name = 'label';
-    attributes.delete('type');
-    attributes.set('for', FIRST_PAINT_TAP_ID);
-    attributes.set('role', 'button');
-    before = `<input type="radio" id="${FIRST_PAINT_TAP_ID}" hidden />`;
+    return renderTapButton(attributes, render(element.children));
   }
-  const attributeText = [...attributes]
+  const attributeText = attributesHtml(attributes);
+  if (VOID_ELEMENTS.has(name)) return `<${name}${attributeText} />`;
+  return `<${name}${attributeText}>${render(element.children)}</${name}>`;
+}
+
+const attributesHtml = (attributes: Map<string, string>) =>
+  [...attributes]
     .map(([key, value]) => (value === '' ? ` ${key}` : ` ${key}="${escapeAttribute(value)}"`))
     .join('');
-  if (VOID_ELEMENTS.has(name)) return `<${name}${attributeText} />`;
-  return `${before}<${name}${attributeText}>${render(element.children)}</${name}>`;
+
+/**
+ * One label for each radio, only the one that checks the radio not yet checked shown: every tap
+ * checks the other radio, a change that CSS can answer with a growth of its own.
+ */
+function renderTapButton(attributes: Map<string, string>, content: string): string {
+  attributes.delete('type');
+  attributes.set('role', 'button');
+  const radios = FIRST_PAINT_TAP_IDS.map(
+    (id) => `<input type="radio" name="${FIRST_PAINT_ID}-tap" id="${id}" hidden />`,
+  );
+  const labels = FIRST_PAINT_TAP_IDS.map((id) => {
+    attributes.set('for', id);
+    return `<label${attributesHtml(attributes)}>${content}</label>`;
+  });
+  return radios.join('') + labels.join('');
 }
 
 function render(nodes: TmplAstNode[]): string {
@@ -144,16 +160,27 @@ function render(nodes: TmplAstNode[]): string {
     .join('');
 }
 
-/** Grows the copy's form box once its button is tapped, with the app's own keyframes. */
+/**
+ * Grows the copy's form box at each tap on its button, with the app's own keyframes: each radio
+ * has an animation of its own name, so that checking the other one starts the growth again. With
+ * reduced motion the box takes its final state at once, as the app's does.
+ */
 function formGrowthStyle(): string {
   const frames = FORM_GROWTH_KEYFRAMES.map(
     ({ offset, opacity, transform }) =>
       `${offset * 100}%{opacity:${opacity};transform:${transform}}`,
   ).join('');
+  const [first, second] = FIRST_PAINT_TAP_IDS;
+  const growths = FIRST_PAINT_TAP_IDS.map(
+    (id) =>
+      `#${id}:checked~.form-box{visibility:visible;` +
+      `animation:${id}-growth ${FORM_GROWTH_MS}ms linear forwards}` +
+      `@keyframes ${id}-growth{${frames}}`,
+  );
   return (
-    `<style>#${FIRST_PAINT_TAP_ID}:checked~.form-box{` +
-    `animation:first-paint-form-growth ${FORM_GROWTH_MS}ms linear forwards}` +
-    `@keyframes first-paint-form-growth{${frames}}</style>`
+    `<style>${growths.join('')}` +
+    `#${first}:checked~label[for=${first}],#${first}:not(:checked)~label[for=${second}]{display:none}` +
+    `@media (prefers-reduced-motion:reduce){.form-box{animation-duration:0s!important}}</style>`
   );
 }
 

@@ -1,11 +1,15 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Route, RouterModule, Routes, UrlSegment } from '@angular/router';
 
 import { HomePageModule } from './home/home.module';
 import { IdlePreloading } from './idle-preloading';
 
 export const loadDetailMois = () =>
   import('./inner/horoscope/detail-mois/detail-mois.module').then((m) => m.DetailMoisModule);
+
+function withMonthId(_route: Route, segments: UrlSegment[]): boolean {
+  return segments.length > 1;
+}
 
 const routes: Routes = [
   // The first screen of every launch: in the first bundle, so that no request waits on another.
@@ -14,7 +18,8 @@ const routes: Routes = [
     path: 'tabs',
     loadChildren: () => import('./inner/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
-  { path: 'mois', loadChildren: loadDetailMois },
+  // Only with a month id after it: alone, "mois" would resolve to a screen-less outlet.
+  { path: 'mois', loadChildren: loadDetailMois, canMatch: [withMonthId] },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
 ];
 

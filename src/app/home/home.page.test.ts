@@ -9,7 +9,7 @@ import { PLATFORM_STORE } from '../services/storage.service';
 import { APP_SETTINGS, AppSettings } from '../settings/app-settings';
 import { testSettings as settings } from '../settings/test-settings.testing';
 import { HomePageModule } from './home.module';
-import { HomePage, MAX_ANSWER_BYTES } from './home.page';
+import { HomePage, MAX_ANSWER_BYTES, SIGN_IN_TIME_LIMIT_MS } from './home.page';
 
 const reportingUrl = `${settings.serviceBaseUrl}/fr_FR/applicationhoroscope/v1/reporting.json`;
 
@@ -52,15 +52,17 @@ interface HeldRequest {
 class FakeService {
   readonly requests: HeldRequest[] = [];
 
+  /** Like the browser's, a request ends with its signal's reason once the signal aborts. */
   fetch = (input: RequestInfo | URL, init?: RequestInit) =>
-    new Promise<Response>((resolve, reject) =>
+    new Promise<Response>((resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
       this.requests.push({
         url: String(input),
         init,
         answer: (body, status = 200) => resolve(new Response(body, { status })),
         failToConnect: () => reject(new TypeError('Failed to fetch')),
-      }),
-    );
+      });
+    });
 
   /** The one request sent, which must be for `url`. */
   expectOne(url: string): HeldRequest {
@@ -101,7 +103,7 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
 };
 
-function setUp(appSettings: AppSettings = settings) {
+function setUp(appSettings: AppSettings = settings, timeLimitMs = 15_000) {
   const store = new HeldStore();
   const service = new FakeService();
   const keyboard = fakeKeyboard();
@@ -114,6 +116,7 @@ function setUp(appSettings: AppSettings = settings) {
       { provide: APP_SETTINGS, useValue: appSettings },
       { provide: PLATFORM_STORE, useValue: store as unknown as PreferencesPlugin },
       { provide: KeyboardService, useValue: keyboard },
+      { provide: SIGN_IN_TIME_LIMIT_MS, useValue: timeLimitMs },
     ],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
@@ -209,7 +212,7 @@ describe('HomePage form', () => {
     expect(button.classList.contains('ready')).toBe(valid);
   });
 
-  it('starts empty, with a white underline, "Valider" disabled, no spinner, no notice, box inert', () => {
+  it('starts empty, with a white underline, "Valider" disabled, no spinner, no notice, box hidden', () => {
     const { fixture } = setUp();
     const input = query<HTMLInputElement>(fixture, 'input.email')!;
     expect(input.value).toBe('');
@@ -218,7 +221,7 @@ describe('HomePage form', () => {
     expect(query<HTMLButtonElement>(fixture, 'button.submit')!.disabled).toBe(true);
     expect(query(fixture, '[role="status"]')).toBeNull();
     expect(query(fixture, '[role="alert"]')).toBeNull();
-    expect(query(fixture, '.form-box')!.hasAttribute('inert')).toBe(true);
+    expect(query(fixture, '.form-box')!.classList).not.toContain('shown');
   });
 
   it('turns the underline red for an upper-case letter and green again once it is gone', () => {
@@ -239,12 +242,12 @@ describe('HomePage form', () => {
     const show = query<HTMLButtonElement>(fixture, 'button.show-form')!;
     show.click();
     fixture.detectChanges();
-    expect(query(fixture, '.form-box')!.hasAttribute('inert')).toBe(false);
+    expect(query(fixture, '.form-box')!.classList).toContain('shown');
     type(fixture, 'prenom@exemple.fr');
     show.click();
     fixture.detectChanges();
     expect(query<HTMLInputElement>(fixture, 'input.email')!.value).toBe('prenom@exemple.fr');
-    expect(query(fixture, '.form-box')!.hasAttribute('inert')).toBe(false);
+    expect(query(fixture, '.form-box')!.classList).toContain('shown');
     expect(animations).toEqual([
       { element: query(fixture, '.form-box'), cancelled: true },
       { element: query(fixture, '.form-box'), cancelled: false },
@@ -261,8 +264,10 @@ describe('HomePage sign-in request', () => {
     const { fixture, service } = setUp();
     submit(fixture, email);
     const request = service.expectOne(`${reportingUrl}?apikey=${settings.apiKey}&email=${encoded}`);
-    // fetch's defaults: a GET without body and without headers of the app's own.
-    expect(request.init).toBeUndefined();
+    // fetch's defaults: a GET without body and without headers of the app's own; only the signal
+    // that ends it.
+    expect(Object.keys(request.init ?? {})).toEqual(['signal']);
+    expect(request.init?.signal).toBeInstanceOf(AbortSignal);
   });
 
   it('encodes the key like the address, so that its "&", "#" or "+" stay in it', () => {
@@ -415,7 +420,7 @@ describe('HomePage sign-in request', () => {
     },
   );
 
-  it('ends the sign-in with the notice when the store refuses the document', async () => {
+  it('ends the sign-in with a notice of its own when the store refuses the document', async () => {
     const { fixture, page, service, store, navigate, consoleLines } = setUp();
     store.failWrites = true;
     submit(fixture, 'prenom@exemple.fr');
@@ -426,10 +431,60 @@ describe('HomePage sign-in request', () => {
     fixture.detectChanges();
     expect(store.log).toEqual(['set horoscope']);
     expect(navigate).not.toHaveBeenCalled();
-    expect(page.errorMail()).toBe(true);
-    expect(query(fixture, '[role="alert"]')).not.toBeNull();
+    // The phone's fault, not the address's.
+    expect(page.errorMail()).toBe(false);
+    expect(page.errorStore()).toBe(true);
+    expect(query(fixture, '[role="alert"]')!.textContent).toBe(
+      "Votre téléphone n'a pas pu garder votre horoscope.Veuillez réessayer.",
+    );
     expect(page.loading()).toBe(false);
     expect(consoleLines).toEqual(['error caught in component : store write failed']);
+
+    // A key release hides it, as it does the address's; a failed request then shows only its own.
+    query(fixture, 'input.email')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Shift' }));
+    fixture.detectChanges();
+    expect(query(fixture, '[role="alert"]')).toBeNull();
+    query(fixture, 'form')!.dispatchEvent(new Event('submit'));
+    service.requests[1].answer('', 404);
+    await settle();
+    fixture.detectChanges();
+    expect([page.errorMail(), page.errorStore()]).toEqual([true, false]);
+  });
+
+  it('fails a request with no complete answer once the time limit has passed', async () => {
+    const { fixture, page, service, store, consoleLines } = setUp(settings, 2_000);
+    vi.useFakeTimers();
+    try {
+      submit(fixture, 'prenom@exemple.fr');
+      await vi.advanceTimersByTimeAsync(1_999);
+      expect(page.loading()).toBe(true);
+      expect(service.requests[0].init?.signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      fixture.detectChanges();
+      expect(service.requests[0].init?.signal?.aborted).toBe(true);
+      expect(page.loading()).toBe(false);
+      expect(query(fixture, '[role="alert"]')!.textContent).toBe(
+        'Nous ne connaissons pas cette adresse email.Auriez-vous fait une erreur ?',
+      );
+      expect(store.log).toEqual([]);
+      expect(consoleLines).toEqual(['error caught in component : time limit reached']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('aborts the request that a new submission replaces, and the last one when the screen goes', async () => {
+    const { fixture, page, service, consoleLines } = setUp();
+    submit(fixture, 'premier@exemple.fr');
+    submit(fixture, 'second@exemple.fr');
+    const signals = () => service.requests.map((request) => request.init?.signal?.aborted);
+    expect(signals()).toEqual([true, false]);
+    await settle();
+    // An aborted request shows nothing: the later submission's answer is the one awaited.
+    expect([page.loading(), page.errorMail()]).toEqual([true, false]);
+    expect(consoleLines).toEqual([]);
+    fixture.destroy();
+    expect(signals()).toEqual([true, true]);
   });
 
   it('sends a request for each press; of two answered in reverse order the later submission wins', async () => {
@@ -534,6 +589,7 @@ describe('HomePage sign-in request', () => {
     store.completeWrite();
     await settle();
     expect(page.errorMail()).toBe(false);
+    expect(page.errorStore()).toBe(false);
   });
 
   it('keeps the notice through a new request, until a key release that changes nothing', async () => {

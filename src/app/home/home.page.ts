@@ -1,8 +1,10 @@
 import { DOCUMENT } from '@angular/common';
 import {
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
+  InjectionToken,
   OnInit,
   afterNextRender,
   inject,
@@ -19,19 +21,32 @@ import { APP_SETTINGS } from '../settings/app-settings';
 import { buildSigns } from '../shared/constants';
 import { HoroscopeDocument } from '../shared/models/horoscope-document';
 import { SignRecord } from '../shared/models/sign-record';
-import { takeOverFirstPaint } from './first-paint';
+import { FirstPaintField, readFirstPaint, removeFirstPaint } from './first-paint';
 import { FORM_GROWTH_KEYFRAMES, FORM_GROWTH_MS } from './form-growth';
 import { MailForm } from './mail-form';
 
 const REPORTING_PATH = '/fr_FR/applicationhoroscope/v1/reporting.json';
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 /** Far above any real document (the sample answer is under 100 kB), far below a phone's memory. */
 export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
+
+/**
+ * How long a sign-in request may go without a complete answer before it fails like any other:
+ * a service that never answers, or trickles its answer, would otherwise leave the spinner for ever.
+ */
+export const SIGN_IN_TIME_LIMIT_MS = new InjectionToken<number>('SignInTimeLimitMs', {
+  providedIn: 'root',
+  factory: () => 15_000,
+});
 
 /** A 2xx answer that holds no document object: stored, it would leave the sign-in half done. */
 class NoDocumentError extends Error {}
 
 /** The platform store refused the document, when full for instance. */
 class StoreWriteError extends Error {}
+
+/** The request had no complete answer within `SIGN_IN_TIME_LIMIT_MS`. */
+class TimeLimitError extends Error {}
 
 @Component({
   selector: 'app-home',
@@ -46,10 +61,15 @@ export class HomePage implements OnInit {
   private readonly keyboard = inject(KeyboardService);
   private readonly settings = inject(APP_SETTINGS);
   private readonly document = inject(DOCUMENT);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly timeLimitMs = inject(SIGN_IN_TIME_LIMIT_MS);
   private readonly formBox = viewChild.required<ElementRef<HTMLElement>>('formBox');
+  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
   readonly loading = signal(false);
   readonly errorMail = signal(false);
+  /** The store refused the document: the fault is the phone's, not the address's. */
+  readonly errorStore = signal(false);
   readonly mailForm = new MailForm();
   readonly signsList: readonly SignRecord[] = buildSigns(this.settings.signArticleBaseUrl);
   /** The record found for the latest successful answer. */
@@ -57,18 +77,19 @@ export class HomePage implements OnInit {
   protected readonly formShown = signal(false);
   protected readonly keyboardHeight = signal(0);
   private formAnimation: Animation | undefined;
-  /** The submission whose answer counts: a later one, or the end of the screen, replaces it. */
-  private currentSubmission: object | null = null;
+  /**
+   * The request of the submission whose answer counts. A later submission, or the end of the
+   * screen, aborts it: its answer is not wanted, and stalled requests would hold connections.
+   */
+  private currentSubmission: AbortController | null = null;
   /** Whether the key last pressed in the field submitted the form (Enter does, when it may). */
   private keySubmitted = false;
 
   constructor() {
     this.followKeyboard();
-    inject(DestroyRef).onDestroy(() => (this.currentSubmission = null));
+    inject(DestroyRef).onDestroy(() => this.replaceSubmission(null));
     // In the same frame as this screen's first drawing, so that nothing flickers in between.
-    afterNextRender(() => {
-      if (takeOverFirstPaint(this.document)) this.showGrownForm();
-    });
+    afterNextRender(() => this.takeOverFirstPaint());
   }
 
   ngOnInit(): void {
@@ -83,12 +104,16 @@ export class HomePage implements OnInit {
     this.animForm();
   }
 
-  /** Grows the form box into view, from the first keyframe again on every run. */
+  /**
+   * Grows the form box into view, from the first keyframe again on every run; at once where the
+   * reader has asked for reduced motion.
+   */
   animForm(): void {
     this.formAnimation?.cancel();
     this.formShown.set(true);
+    const reduced = this.document.defaultView?.matchMedia?.(REDUCED_MOTION).matches ?? false;
     this.formAnimation = this.formBox().nativeElement.animate(FORM_GROWTH_KEYFRAMES, {
-      duration: FORM_GROWTH_MS,
+      duration: reduced ? 0 : FORM_GROWTH_MS,
       iterations: 1,
       fill: 'forwards',
     });
@@ -100,6 +125,7 @@ export class HomePage implements OnInit {
 
   onTapBegin(): void {
     this.errorMail.set(false);
+    this.errorStore.set(false);
   }
 
   onFieldKeyDown(): void {
@@ -121,10 +147,12 @@ export class HomePage implements OnInit {
     // Encoded too, so that a key holding "&" or "#" cannot change the request.
     const apiKey = encodeURIComponent(this.settings.apiKey);
     const url = `${this.settings.serviceBaseUrl}${REPORTING_PATH}?apikey=${apiKey}&email=${email}`;
-    const submission = {};
-    this.currentSubmission = submission;
+    const submission = new AbortController();
+    this.replaceSubmission(submission);
     const isCurrent = () => this.currentSubmission === submission;
-    this.readAPI(url)
+    const timer = setTimeout(() => submission.abort(new TimeLimitError()), this.timeLimitMs);
+    this.readAPI(url, submission.signal)
+      .finally(() => clearTimeout(timer))
       .then(documentOf)
       .then(
         (document) => {
@@ -138,10 +166,10 @@ export class HomePage implements OnInit {
 
   /**
    * The answer body decoded as JSON. Any status outside 2xx, a body over `MAX_ANSWER_BYTES` or
-   * one that isn't JSON fails.
+   * one that isn't JSON fails, and so does the request once `signal` aborts it.
    */
-  async readAPI(url: string): Promise<unknown> {
-    return JSON.parse(await this.http.getText(url, MAX_ANSWER_BYTES));
+  async readAPI(url: string, signal?: AbortSignal): Promise<unknown> {
+    return JSON.parse(await this.http.getText(url, MAX_ANSWER_BYTES, signal));
   }
 
   getSign(signName: unknown): SignRecord | undefined {
@@ -155,6 +183,8 @@ export class HomePage implements OnInit {
   /** `isCurrent` tells, once the write is done, whether a later submission has replaced this one. */
   private storeDocument(document: HoroscopeDocument, isCurrent: () => boolean): void {
     this.loading.set(false);
+    // Drawn now: the navigation that may follow within this frame stops the screen's updates.
+    this.changeDetector.detectChanges();
     this.storage.setObject('horoscope', document).then(
       () => {
         if (!isCurrent()) return;
@@ -171,15 +201,41 @@ export class HomePage implements OnInit {
     );
   }
 
-  /** The form box as the growth leaves it, at once. */
-  private showGrownForm(): void {
-    this.animForm();
-    this.formAnimation?.finish();
+  private replaceSubmission(submission: AbortController | null): void {
+    this.currentSubmission?.abort();
+    this.currentSubmission = submission;
+  }
+
+  /**
+   * Takes the screen over from the static copy of index.html, with all the reader did on it: the
+   * form box as far as it has grown, the text typed, the focus and the caret.
+   */
+  private takeOverFirstPaint(): void {
+    const copy = readFirstPaint(this.document);
+    if (!copy) return;
+    if (copy.tapped) {
+      this.animForm();
+      if (copy.growthMs === null) this.formAnimation?.finish();
+      else if (this.formAnimation) this.formAnimation.currentTime = copy.growthMs;
+    }
+    if (copy.field.value !== '') this.mailForm.edit(copy.field.value);
+    // The box shown and the text in the field now, so that the focus can move to it.
+    this.changeDetector.detectChanges();
+    if (copy.field.focused) this.focusField(copy.field);
+    removeFirstPaint(this.document);
+  }
+
+  private focusField({ selectionStart, selectionEnd, selectionDirection }: FirstPaintField): void {
+    const field = this.field().nativeElement;
+    field.focus({ preventScroll: true });
+    field.setSelectionRange(selectionStart, selectionEnd, selectionDirection);
   }
 
   private showFailure(error: unknown): void {
     console.log('error caught in component : ' + describeFailure(error));
-    this.errorMail.set(true);
+    const storeFault = error instanceof StoreWriteError;
+    this.errorMail.set(!storeFault);
+    this.errorStore.set(storeFault);
     this.loading.set(false);
   }
 
@@ -208,5 +264,6 @@ function describeFailure(error: unknown): string {
   if (error instanceof SyntaxError) return 'invalid JSON';
   if (error instanceof NoDocumentError) return 'no document';
   if (error instanceof StoreWriteError) return 'store write failed';
+  if (error instanceof TimeLimitError) return 'time limit reached';
   return 'unexpected failure';
 }

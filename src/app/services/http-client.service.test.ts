@@ -26,7 +26,9 @@ describe('HttpClientService', () => {
     await expect(client.getText('https://service.test/a?b=c', 100)).resolves.toBe(
       '{"fr":"Bélier"}',
     );
-    expect(fetch).toHaveBeenCalledExactlyOnceWith('https://service.test/a?b=c');
+    expect(fetch).toHaveBeenCalledExactlyOnceWith('https://service.test/a?b=c', {
+      signal: undefined,
+    });
   });
 
   it.each([
@@ -49,6 +51,22 @@ describe('HttpClientService', () => {
     );
     expect(failure).toBeInstanceOf(HttpFailure);
     expect((failure as HttpFailure).message).toBe(kind);
+  });
+
+  it.each([
+    ['before the answer', () => new Promise<Response>(() => undefined)],
+    [
+      'while the body trickles in',
+      async () =>
+        new Response(new ReadableStream({ start: (body) => body.enqueue(new Uint8Array([123])) })),
+    ],
+  ])('ends the request when its signal aborts %s, failing with the reason', async (_, answer) => {
+    const { client } = clientAnswering(answer);
+    const abort = new AbortController();
+    const reason = new Error('replaced');
+    const text = client.getText('https://service.test/', 100, abort.signal);
+    abort.abort(reason);
+    await expect(text).rejects.toBe(reason);
   });
 
   it('takes a body of exactly the limit, however it is cut', async () => {

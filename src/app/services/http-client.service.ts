@@ -19,30 +19,57 @@ export class HttpClientService {
 
   /**
    * The body of a 2xx answer to a GET of `url`, with no header of the app's own. Fails with no
-   * answer, with any other status and with a body of more than `maxBytes` bytes.
+   * answer, with any other status and with a body of more than `maxBytes` bytes. Once `signal`
+   * aborts, the request ends at once, whatever of its answer is in, failing with the signal's
+   * reason.
    */
-  async getText(url: string, maxBytes: number): Promise<string> {
-    const response = await this.fetch(url).catch(() => {
-      throw new HttpFailure('network error');
-    });
+  async getText(url: string, maxBytes: number, signal?: AbortSignal): Promise<string> {
+    const aborted = abortOf(signal);
+    const response = await Promise.race([this.fetch(url, { signal }), aborted]).catch(
+      networkFailure(signal),
+    );
     if (!response.ok) {
       void response.body?.cancel();
       throw new HttpFailure(`HTTP ${response.status}`);
     }
-    return readText(response, maxBytes);
+    return readText(response, maxBytes, aborted, networkFailure(signal));
   }
 }
 
+/** Rejects with the signal's reason once it aborts: fetch ends then, and so must its reading. */
+function abortOf(signal: AbortSignal | undefined): Promise<never> {
+  const aborted = new Promise<never>((_, reject) => {
+    if (signal?.aborted) reject(signal.reason);
+    signal?.addEventListener('abort', () => reject(signal.reason), { once: true });
+  });
+  // Awaited only in a race, which may be over by then.
+  aborted.catch(() => undefined);
+  return aborted;
+}
+
+function networkFailure(signal: AbortSignal | undefined): (error: unknown) => never {
+  return (error) => {
+    if (signal?.aborted) throw signal.reason;
+    throw error instanceof HttpFailure ? error : new HttpFailure('network error');
+  };
+}
+
 /** Reads the body chunk by chunk, so that an endless answer is cut off at the limit. */
-async function readText(response: Response, maxBytes: number): Promise<string> {
+async function readText(
+  response: Response,
+  maxBytes: number,
+  aborted: Promise<never>,
+  readFailure: (error: unknown) => never,
+): Promise<string> {
   const reader = response.body?.getReader();
   if (!reader) return '';
   const decoder = new TextDecoder();
   let text = '';
   let size = 0;
   for (;;) {
-    const { done, value } = await reader.read().catch(() => {
-      throw new HttpFailure('network error');
+    const { done, value } = await Promise.race([reader.read(), aborted]).catch((error: unknown) => {
+      void reader.cancel().catch(() => undefined);
+      return readFailure(error);
     });
     if (done) return text + decoder.decode();
     size += value.byteLength;
