@@ -1,9 +1,8 @@
 import { Locator, Page, expect } from '@playwright/test';
 import sharp from 'sharp';
 
-import { readerDocuments } from '../scripts/content/documents';
-import { demoReaders } from '../server/content/readers';
 import {
+  demoReaderEntries,
   diversScreen,
   emailField,
   homeButton,
@@ -14,16 +13,15 @@ import {
   monthScreen,
   navigateInApp,
   openWithStore,
+  picturesLoaded,
   portraitScreen,
   sampleDocument,
   settled,
-  signs,
   test,
   transitionEnded,
 } from './fixture';
 
-const reader = demoReaders[0];
-const readerEntries = { horoscope: readerDocuments().get(reader.email), sign: signs[reader.sign] };
+const readerEntries = demoReaderEntries();
 
 // Texts over a picture read for everyone: each one's colour against its background, drawn as the
 // screen draws it without its texts, reaches 4.5:1 at the 5th percentile of the background's
@@ -86,7 +84,7 @@ async function backgroundWithoutTexts(page: Page) {
   });
   await settled(page);
   const png = await page.screenshot({ scale: 'css', animations: 'disabled' });
-  await style.evaluate((element) => element.remove());
+  await style.evaluate((element) => (element as Element).remove());
   const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   return { data, width: info.width, height: info.height };
 }
@@ -130,16 +128,6 @@ async function expectReadable(page: Page, texts: Locator, count: number): Promis
     measured.filter(({ needed, ratio }) => !(ratio >= needed)),
     JSON.stringify(measured),
   ).toEqual([]);
-}
-
-async function picturesLoaded(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
-      ),
-    )
-    .toBe(true);
 }
 
 for (const size of [

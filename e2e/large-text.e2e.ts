@@ -1,9 +1,8 @@
 import { Locator, Page, expect } from '@playwright/test';
 
-import { readerDocuments } from '../scripts/content/documents';
-import { demoReaders } from '../server/content/readers';
 import {
   calendrierScreen,
+  demoReaderEntries,
   diversScreen,
   horoscopeScreen,
   luneScreen,
@@ -11,10 +10,10 @@ import {
   monthScreen,
   navigateInApp,
   openWithStore,
+  picturesLoaded,
   portraitScreen,
   screenshot,
   settled,
-  signs,
   test,
   transitionEnded,
 } from './fixture';
@@ -23,8 +22,7 @@ import {
 // platform's setting: the root font follows it, as it follows the system font on Android and
 // Dynamic Type on iOS. At 200% every inner screen stays whole, from 320 px wide.
 
-const reader = demoReaders.find((candidate) => candidate.sign === 'sagittarius') ?? demoReaders[0];
-const readerEntries = { horoscope: readerDocuments().get(reader.email), sign: signs[reader.sign] };
+const readerEntries = demoReaderEntries('sagittarius');
 const september = months[8];
 
 const screens: { name: string; path: string; screen: (page: Page) => Locator; ready: string }[] = [
@@ -157,13 +155,7 @@ async function open(page: Page, screen: (typeof screens)[number]): Promise<Locat
   const shown = screen.screen(page);
   await expect(shown.locator(screen.ready)).toBeVisible();
   await transitionEnded(page);
-  await expect
-    .poll(() =>
-      shown.evaluate((root) =>
-        [...root.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
-      ),
-    )
-    .toBe(true);
+  await picturesLoaded(page);
   await settled(page);
   return shown;
 }

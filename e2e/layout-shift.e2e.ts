@@ -1,14 +1,12 @@
 import { Locator, Page, Route, expect } from '@playwright/test';
 
-import { readerDocuments } from '../scripts/content/documents';
-import { demoReaders } from '../server/content/readers';
 import {
+  demoReaderEntries,
   diversScreen,
   launch,
   luneScreen,
   navigateInApp,
   seedStore,
-  signs,
   test,
   transitionEnded,
 } from './fixture';
@@ -16,8 +14,7 @@ import {
 // Screens that do not jump: every picture has its size before it has loaded, so that nothing moves
 // when it arrives. Pictures are held back until the screen's texts are shown, as on a slow network.
 
-const reader = demoReaders[0];
-const readerEntries = { horoscope: readerDocuments().get(reader.email), sign: signs[reader.sign] };
+const readerEntries = demoReaderEntries();
 
 interface Shift {
   readonly value: number;
@@ -81,7 +78,7 @@ const pictureBoxes = (screen: Locator) =>
     }),
   );
 
-const picturesLoaded = (screen: Locator) =>
+const everyPictureLoaded = (screen: Locator) =>
   screen
     .locator('img')
     .evaluateAll((pictures) =>
@@ -111,7 +108,7 @@ for (const { path, screen, shown } of [
     const before = await pictureBoxes(opened);
     for (const box of before) expect(box, 'sized before it loads').not.toMatch(/ (0×|\d+×0 )/);
     await pictures.release();
-    await expect.poll(() => picturesLoaded(opened)).toBe(true);
+    await expect.poll(() => everyPictureLoaded(opened)).toBe(true);
     expect(await pictureBoxes(opened)).toEqual(before);
     expect(await layoutShifts(page)).toEqual([]);
   });
@@ -125,7 +122,7 @@ test('/tabs/lune: another month’s calendar takes the same place, and nothing s
   await seedStore(page, readerEntries);
   await navigateInApp(page, '/tabs/lune');
   const lune = luneScreen(page);
-  await expect.poll(() => picturesLoaded(lune)).toBe(true);
+  await expect.poll(() => everyPictureLoaded(lune)).toBe(true);
   await transitionEnded(page);
   await layoutShifts(page);
   const calendar = lune.getByRole('img', { name: 'Calendrier' });
@@ -136,7 +133,7 @@ test('/tabs/lune: another month’s calendar takes the same place, and nothing s
   ] as const) {
     await lune.getByRole('button', { name }).tap();
     await expect(calendar).toHaveAttribute('src', new RegExp(`/fr/${number}\\.png$`));
-    await expect.poll(() => picturesLoaded(lune)).toBe(true);
+    await expect.poll(() => everyPictureLoaded(lune)).toBe(true);
   }
   expect(await layoutShifts(page)).toEqual([]);
 });
