@@ -163,6 +163,7 @@ async function open(page: Page, screen: (typeof screens)[number]): Promise<Locat
 for (const size of [
   { width: 320, height: 568 },
   { width: 390, height: 844 },
+  { width: 430, height: 932 },
 ]) {
   test.describe(`200% text at ${size.width}×${size.height}`, () => {
     test.use({ viewport: size });
