@@ -3,6 +3,8 @@ import { Locator, Page, Route, expect, test as base } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { readerDocuments } from '../scripts/content/documents';
+import { demoReaders } from '../server/content/readers';
 import { devApiKey, localOrigin, localPorts } from '../server/local-settings';
 
 // The browser tests' one fixture: every test file takes `test` from here, so that every test
@@ -164,6 +166,12 @@ export async function seedStore(page: Page, entries: StoreEntries): Promise<void
 /** The text the store holds under `key`, or null. */
 export const storedText = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+
+/** The store entries a demo reader's sign-in writes: the reader of `sign`, or the first one. */
+export function demoReaderEntries(sign?: string): StoreEntries {
+  const reader = demoReaders.find((candidate) => candidate.sign === sign) ?? demoReaders[0];
+  return { horoscope: readerDocuments().get(reader.email), sign: signs[reader.sign] };
+}
 
 /** Launches with `entries` in the store (the reader's document and sign unless told), then opens `path`. */
 export async function openWithStore(
@@ -469,6 +477,19 @@ export async function expectAccessible(page: Page): Promise<void> {
       targets: violation.nodes.map((node) => node.target.join(' ')),
     }));
   expect(grave).toEqual([]);
+}
+
+/** Waits until every picture shown has loaded. */
+export async function picturesLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('img')]
+          .filter((img) => img.checkVisibility())
+          .every((img) => img.complete && img.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
 }
 
 /** Keeps a picture of the display as a test artefact, in the run's screenshots folder. */

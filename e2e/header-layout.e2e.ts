@@ -1,9 +1,8 @@
 import { Locator, Page, expect } from '@playwright/test';
 
-import { readerDocuments } from '../scripts/content/documents';
-import { demoReaders } from '../server/content/readers';
 import {
   calendrierScreen,
+  demoReaderEntries,
   diversScreen,
   horoscopeScreen,
   luneScreen,
@@ -12,7 +11,6 @@ import {
   openWithStore,
   portraitScreen,
   settled,
-  signs,
   test,
   transitionEnded,
 } from './fixture';
@@ -20,8 +18,7 @@ import {
 // The sign header's lines, at every phone width in use, stay clear of the moon drawn at the band's
 // right and of the sign's picture. Sagittaire has the widest sign name, September the widest line.
 
-const reader = demoReaders.find((candidate) => candidate.sign === 'sagittarius') ?? demoReaders[0];
-const readerEntries = { horoscope: readerDocuments().get(reader.email), sign: signs[reader.sign] };
+const readerEntries = demoReaderEntries('sagittarius');
 
 const widths = [320, 340, 360, 375, 390, 412, 430];
 // From the shortest screens for their width (320×568) to the tallest (430×932).

@@ -9,10 +9,11 @@ import {
   horoscopeScreen,
   launch,
   luneScreen,
-  monthScreen,
   months,
+  monthScreen,
   navigateInApp,
   notice,
+  picturesLoaded,
   portraitScreen,
   reportingRoute,
   screenshot,
@@ -35,18 +36,6 @@ const sizes = [
 ];
 
 const reader = demoReaders.find((candidate) => candidate.sign === 'leo') ?? demoReaders[0];
-
-async function picturesLoaded(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('img')]
-          .filter((img) => img.checkVisibility())
-          .every((img) => img.complete && img.naturalWidth > 0),
-      ),
-    )
-    .toBe(true);
-}
 
 async function keep(page: Page, name: string): Promise<void> {
   await picturesLoaded(page);

@@ -1,9 +1,8 @@
 import { Locator, Page, expect } from '@playwright/test';
 
-import { readerDocuments } from '../scripts/content/documents';
-import { demoReaders } from '../server/content/readers';
 import {
   calendrierScreen,
+  demoReaderEntries,
   diversScreen,
   homeButton,
   horoscopeScreen,
@@ -15,15 +14,13 @@ import {
   openWithStore,
   portraitScreen,
   settled,
-  signs,
   test,
 } from './fixture';
 
 // The two smallest phone sizes in use: every text fits the width, rules and headings keep their
 // arrangement, buttons show their labels as written.
 
-const reader = demoReaders.find((candidate) => candidate.sign === 'sagittarius') ?? demoReaders[0];
-const readerEntries = { horoscope: readerDocuments().get(reader.email), sign: signs[reader.sign] };
+const readerEntries = demoReaderEntries('sagittarius');
 const september = months[8];
 
 /** The texts that are drawn, wholly or in part, outside the screen's width. */

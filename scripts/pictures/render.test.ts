@@ -15,12 +15,15 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import {
   SCALE,
+  SRCSET_PICTURES,
+  SRCSET_SCALES,
   assetPathOf,
   assetRoot,
   budgetOf,
   collectSources,
   cssSizeOf,
   renderOne,
+  scaledAssetPath,
   sourceRoot,
 } from './render';
 
@@ -145,4 +148,32 @@ describe('the shipped pictures', () => {
       expect(statSync(shipped).size).toBeLessThanOrEqual(budgetOf(asset));
     },
   );
+
+  // A picture whose width follows the screen's, or that a screen of lower density shows, comes in
+  // fewer bytes at its lower scales; the 3× file stays the one the app names.
+  it.each(SRCSET_PICTURES)('%s is rendered for srcset at 1× and 2× too', async (asset) => {
+    const place = cssSizeOf(readFileSync(join(sourceRoot, `${asset}.svg`), 'utf8'));
+    const files = [...SRCSET_SCALES.map((scale) => scaledAssetPath(asset, scale)), asset];
+    const sizes = await Promise.all(
+      files.map(async (file) => {
+        const { width, height } = await sharp(join(assetRoot, file)).metadata();
+        return { width, height, bytes: statSync(join(assetRoot, file)).size };
+      }),
+    );
+    expect(sizes.map(({ width, height }) => ({ width, height }))).toEqual(
+      [...SRCSET_SCALES, SCALE].map((scale) => ({
+        width: Math.round(place.width * scale),
+        height: Math.round(place.height * scale),
+      })),
+    );
+    expect(sizes[0].bytes).toBeLessThan(sizes[1].bytes);
+    expect(sizes[1].bytes).toBeLessThan(sizes[2].bytes);
+  });
+
+  it.each([
+    ['backgrounds/olvyne.png', 2, 'backgrounds/olvyne-2x.png'],
+    ['backgrounds/damme-de-fond.png', 1, 'backgrounds/damme-de-fond-1x.png'],
+  ])('names %s at %i× %s', (asset, scale, scaled) => {
+    expect(scaledAssetPath(asset, scale)).toBe(scaled);
+  });
 });

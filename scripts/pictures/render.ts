@@ -1,7 +1,7 @@
 // Renders the drawn pictures (SVG sources in scripts/pictures/svg/, mirroring src/assets/ with
 // the final file name plus ".svg") to the PNG and JPEG files the app ships.
 // An SVG's width/height are the CSS-pixel size of its place; files are rendered at 3×, which
-// also serves 2× screens. Usage: tsx scripts/pictures/render.ts [file-or-folder ...]
+// also serves 2× screens, and those an <img> shows through srcset at 1× and 2× too. Usage: tsx scripts/pictures/render.ts [file-or-folder ...]
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -17,6 +17,19 @@ export const assetRoot = join(root, 'src/assets');
 const KB = 1024;
 // Palette PNGs are kept only when they stay this close to the full-colour rendering.
 const MIN_PALETTE_PSNR = 36;
+
+/**
+ * Pictures that an <img> shows through `srcset`: rendered at 1× and 2× as well, beside the 3×
+ * file, so that a screen of lower density fetches fewer bytes.
+ */
+export const SRCSET_PICTURES = ['backgrounds/damme-de-fond.png', 'backgrounds/olvyne.png'];
+export const SRCSET_SCALES = [1, 2];
+
+/** The file of a picture at a lower scale: "backgrounds/olvyne.png", 2 → "backgrounds/olvyne-2x.png". */
+export function scaledAssetPath(assetPath: string, scale: number): string {
+  const type = extname(assetPath);
+  return `${assetPath.slice(0, -type.length)}-${scale}x${type}`;
+}
 
 export interface RenderResult {
   output: string;
@@ -91,16 +104,31 @@ export async function encodePng(pixels: sharp.Sharp): Promise<{ data: Buffer; pa
     : { data: full, palette: false };
 }
 
+/** Renders a source at 3×, and for `srcset` at the lower scales too; one result per file. */
+export async function renderSource(
+  sourcePath: string,
+  roots = { sources: sourceRoot, assets: assetRoot },
+): Promise<RenderResult[]> {
+  const assetPath = assetPathOf(sourcePath, roots.sources);
+  const scales = SRCSET_PICTURES.includes(assetPath) ? SRCSET_SCALES : [];
+  return Promise.all([
+    renderOne(sourcePath, roots),
+    ...scales.map((scale) => renderOne(sourcePath, roots, scale)),
+  ]);
+}
+
 export async function renderOne(
   sourcePath: string,
   roots = { sources: sourceRoot, assets: assetRoot },
+  scale = SCALE,
 ): Promise<RenderResult> {
-  const assetPath = assetPathOf(sourcePath, roots.sources);
+  const picture = assetPathOf(sourcePath, roots.sources);
+  const assetPath = scale === SCALE ? picture : scaledAssetPath(picture, scale);
   const svg = readFileSync(sourcePath);
   const { width, height } = cssSizeOf(svg.toString('utf8'));
-  const size = { width: Math.round(width * SCALE), height: Math.round(height * SCALE) };
+  const size = { width: Math.round(width * scale), height: Math.round(height * scale) };
   // The density makes librsvg draw at the final size instead of enlarging a small bitmap.
-  const pixels = sharp(svg, { density: 72 * SCALE }).resize(size.width, size.height, {
+  const pixels = sharp(svg, { density: 72 * scale }).resize(size.width, size.height, {
     fit: 'fill',
   });
 
@@ -139,14 +167,15 @@ async function main(args: string[]): Promise<number> {
   let failures = 0;
   for (const source of sources) {
     try {
-      const result = await renderOne(source);
-      const over = result.bytes > result.budget;
-      if (over) failures++;
-      const kind = result.palette === undefined ? '' : result.palette ? ' palette' : ' rgba';
-      console.log(
-        `${over ? 'TOO BIG' : 'ok     '} ${(result.bytes / KB).toFixed(1).padStart(6)} KB` +
-          ` / ${result.budget / KB} KB${kind.padEnd(8)} ${result.output}`,
-      );
+      for (const result of await renderSource(source)) {
+        const over = result.bytes > result.budget;
+        if (over) failures++;
+        const kind = result.palette === undefined ? '' : result.palette ? ' palette' : ' rgba';
+        console.log(
+          `${over ? 'TOO BIG' : 'ok     '} ${(result.bytes / KB).toFixed(1).padStart(6)} KB` +
+            ` / ${result.budget / KB} KB${kind.padEnd(8)} ${result.output}`,
+        );
+      }
     } catch (error) {
       failures++;
       console.error(`FAILED  ${relative(root, source)}: ${(error as Error).message}`);

@@ -11,9 +11,10 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideIonic } from './ionic-setup';
 import { provideLaunchNavigation } from './launch-navigation';
+import { ReducedMotionDirective } from './shared/reduced-motion.directive';
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [AppComponent, ReducedMotionDirective],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     // The home screen moves its own elements for the keyboard.

@@ -5,7 +5,9 @@ export const WIDTH = 390;
 
 const MARGIN = 6;
 const CELL_WIDTH = (WIDTH - 2 * MARGIN) / 7;
-const CELL_HEIGHT = 58;
+// Six weeks of 58 px each: a month of fewer weeks has taller cells, so that every calendar has the
+// same size and the place the app keeps for one suits the next.
+const GRID_HEIGHT = 6 * 58;
 const HEADING_HEIGHT = 46;
 const INITIALS_HEIGHT = 22;
 const GRID_TOP = MARGIN + HEADING_HEIGHT + INITIALS_HEIGHT;
@@ -127,9 +129,9 @@ function initialsRow(): string {
   ].join('');
 }
 
-function dayCell(day: CalendarDay, row: number, column: number): string {
+function dayCell(day: CalendarDay, row: number, column: number, cellHeight: number): string {
   const x = MARGIN + column * CELL_WIDTH;
-  const y = GRID_TOP + row * CELL_HEIGHT;
+  const y = GRID_TOP + row * cellHeight;
   const parts = [
     `<text x="${(x + 5).toFixed(2)}" y="${y + 16}" font-family="${FONT}" font-size="13" font-weight="bold" fill="${column >= 5 ? '#6a3c8c' : NIGHT}">${day.day}</text>`,
     use(`ll-${day.phase}`, x + CELL_WIDTH - PHASE_SIZE - 3, y + 3, PHASE_SIZE),
@@ -138,17 +140,17 @@ function dayCell(day: CalendarDay, row: number, column: number): string {
   const rowWidth = count * ACTIVITY_SIZE + (count - 1) * ACTIVITY_GAP;
   day.activities.forEach((activity, i) => {
     const left = x + (CELL_WIDTH - rowWidth) / 2 + i * (ACTIVITY_SIZE + ACTIVITY_GAP);
-    parts.push(use(`la-${activity}`, left, y + CELL_HEIGHT - ACTIVITY_SIZE - 4, ACTIVITY_SIZE));
+    parts.push(use(`la-${activity}`, left, y + cellHeight - ACTIVITY_SIZE - 4, ACTIVITY_SIZE));
   });
   return parts.join('');
 }
 
 function grid(rows: number): string {
   const width = WIDTH - 2 * MARGIN;
-  const height = rows * CELL_HEIGHT;
+  const height = GRID_HEIGHT;
   const lines: string[] = [];
   for (let row = 1; row < rows; row++) {
-    const y = GRID_TOP + row * CELL_HEIGHT;
+    const y = GRID_TOP + (row * GRID_HEIGHT) / rows;
     lines.push(`M${MARGIN} ${y}H${WIDTH - MARGIN}`);
   }
   for (let column = 1; column < 7; column++) {
@@ -177,7 +179,8 @@ export function calendarSvg(
 ): string {
   const places = gridPlaces(days);
   const rows = Math.max(...places.map((place) => place.row)) + 1;
-  const height = GRID_TOP + rows * CELL_HEIGHT + MARGIN;
+  const cellHeight = GRID_HEIGHT / rows;
+  const height = GRID_TOP + GRID_HEIGHT + MARGIN;
   const used = <T extends number>(values: T[]): T[] => [...new Set(values)].sort((a, b) => a - b);
   const symbols = [
     ...used(days.map((day) => day.phase)).map((n) => symbolOf(`ll-${n}`, drawings.phases[n])),
@@ -192,7 +195,7 @@ export function calendarSvg(
     heading(year, month, titleWidth),
     initialsRow(),
     grid(rows),
-    ...days.map((day, i) => dayCell(day, places[i].row, places[i].column)),
+    ...days.map((day, i) => dayCell(day, places[i].row, places[i].column, cellHeight)),
     '</svg>',
   ].join('\n');
 }

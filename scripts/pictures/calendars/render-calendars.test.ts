@@ -8,11 +8,17 @@ import { BUDGET, loadDrawings, outputDir, renderMonth } from './render-calendars
 
 const months = Array.from({ length: 12 }, (_, i) => i + 1);
 
+// The app shows a calendar across the screen, less its 1 px frame on either side: 428 CSS px at
+// most, on a 430 px phone.
+const WIDEST_SHOWN = 428;
+
 describe('the rendered calendars', () => {
-  it.each(months)('%i.png is a palette PNG 1170 px wide within the budget', async (month) => {
+  // One size for every month, so that the place the app keeps for a calendar fits the next.
+  it.each(months)('%i.png is a palette PNG 1170×1284 within the budget', async (month) => {
     const file = readFileSync(join(outputDir, `${month}.png`));
     const meta = await sharp(file).metadata();
-    expect(meta).toMatchObject({ format: 'png', width: 1170, isPalette: true });
+    expect(meta).toMatchObject({ format: 'png', width: 1170, height: 1284, isPalette: true });
+    expect(meta.width).toBeLessThanOrEqual(3 * WIDEST_SHOWN);
     expect(file.length).toBeLessThanOrEqual(BUDGET);
   });
 

@@ -44,7 +44,7 @@ export class LunePage {
    * The proportions of the last calendar shown, which its frame keeps while the next one loads, so
    * that nothing below it moves; at first those of the content server's usual calendar.
    */
-  protected readonly calendarRatio = signal('1170 / 1110');
+  protected readonly calendarRatio = signal('1170 / 1284');
   private dataFromStorage: HoroscopeDocument | undefined;
 
   constructor() {
