@@ -11,7 +11,7 @@ import { createRequire } from 'node:module';
 /** Put in place of Ionic's index by angular.json's production build. */
 export const SLIM_IONIC_INDEX_FILE = '.local/ionic-components-index.js';
 
-/** Put in place of src/app/page-transition-loading.ts by angular.json's production build. */
+/** Put in place of src/app/startup/page-transition-loading.ts by angular.json's production build. */
 export const PAGE_TRANSITION_LOADING_FILE = '.local/page-transition-loading.ts';
 
 /** An `export{…}from"…"` statement, with its list of names and its module. */

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { HomePageModule } from './home/home.module';
-import { IdlePreloading } from './idle-preloading';
+import { IdlePreloading } from './startup/idle-preloading';
 
 export const loadDetailMois = () =>
   import('./inner/horoscope/detail-mois/detail-mois.module').then((m) => m.DetailMoisModule);

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { afterNextPaint } from '../after-next-paint';
+import { afterNextPaint } from '../startup/after-next-paint';
 
 @Injectable({ providedIn: 'root' })
 export class OrientationService {
