@@ -1,8 +1,8 @@
 // Builds the web app with its settings into www/, or HOROSCOPE_WWW when set.
 // `--release` requires the publisher's settings in the environment.
 import { spawn } from 'node:child_process';
-import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { AppSettings, resolveAppSettings } from './app-settings';
 import { withContentSecurityPolicy } from './content-security-policy';
@@ -14,6 +14,7 @@ import {
   writeIonicReplacements,
 } from './ionic-index';
 import { ionicVersionProblem } from './ionic-versions';
+import { writeSettingsFile } from './settings-file';
 
 /** Put in place of src/app/settings/build-settings.ts by angular.json's production build. */
 const SETTINGS_FILE = '.local/build-settings.ts';
@@ -39,19 +40,10 @@ function runAngularBuild(outputPath: string | undefined): Promise<number> {
   });
 }
 
-/**
- * Runs the Angular build with `settings`. They reach it through a file, never on a command line,
- * which any user of the machine could read in the process list; the file goes with the build,
- * whatever way it ends.
- */
+/** Runs the Angular build with `settings`, in a file that goes with the build however it ends. */
 async function ngBuild(settings: AppSettings, outputPath: string | undefined): Promise<number> {
   try {
-    mkdirSync(dirname(SETTINGS_FILE), { recursive: true });
-    writeFileSync(
-      SETTINGS_FILE,
-      `// Written by scripts/build.ts for one build.\nexport const buildSettings = ${JSON.stringify(settings)};\n`,
-      { mode: 0o600 },
-    );
+    writeSettingsFile(SETTINGS_FILE, settings, 'scripts/build.ts for one build');
     writeIonicReplacements();
     return await runAngularBuild(outputPath);
   } finally {
