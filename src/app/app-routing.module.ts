@@ -2,10 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { HomePageModule } from './home/home.module';
+import { loadDetailMois } from './inner/horoscope/detail-mois/detail-mois-loading';
 import { IdlePreloading } from './startup/idle-preloading';
-
-export const loadDetailMois = () =>
-  import('./inner/horoscope/detail-mois/detail-mois.module').then((m) => m.DetailMoisModule);
 
 const routes: Routes = [
   // The first screen of every launch: in the first bundle, so that no request waits on another.

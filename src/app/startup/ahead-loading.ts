@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { first } from 'rxjs';
 
 import { afterNextPaint } from './after-next-paint';
-import { loadDetailMois } from '../app-routing.module';
+import { loadDetailMois } from '../inner/horoscope/detail-mois/detail-mois-loading';
 import { PageTransition } from './page-transition';
 import { StorageService } from '../services/storage.service';
 
