@@ -1,6 +1,5 @@
 // Builds the web app with its settings into www/, or HOROSCOPE_WWW when set.
 // `--release` requires the publisher's settings in the environment.
-import { spawn } from 'node:child_process';
 import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -14,6 +13,7 @@ import {
   writeIonicReplacements,
 } from './ionic-index';
 import { ionicVersionProblem } from './ionic-versions';
+import { startNpx, stopGroup } from './process-group';
 import { writeSettingsFile } from './settings-file';
 
 /** Put in place of src/app/settings/build-settings.ts by angular.json's production build. */
@@ -25,8 +25,8 @@ function runAngularBuild(outputPath: string | undefined): Promise<number> {
   if (outputPath) args.push('--output-path', outputPath);
   // Merges the many small chunks of per-component imports, so that start-up makes fewer requests.
   const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
-  const child = spawn('npx', args, { stdio: 'inherit', env });
-  const stop = (signal: NodeJS.Signals) => child.kill(signal);
+  const child = startNpx(args, { env });
+  const stop = (signal: NodeJS.Signals) => stopGroup(child, signal);
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
   return new Promise((resolve) => {

@@ -2,12 +2,13 @@
 // server on the app's port, the stand-ins beside it. It serves the development build, which has
 // no static first paint and no content security policy and reads Ionic's whole index: `npm start`
 // serves the build that ships.
-import { ChildProcess, spawn } from 'node:child_process';
+import { ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
 import { localPorts } from '../server/local-settings';
 import { localAppSettings } from './app-settings';
 import { ionicVersionProblem } from './ionic-versions';
+import { startNpx, stopGroup } from './process-group';
 import { writeSettingsFile } from './settings-file';
 
 /** Put in place of src/app/settings/build-settings.ts by angular.json's serve target. */
@@ -20,19 +21,11 @@ if (ionicProblem) {
 }
 writeSettingsFile(DEV_SETTINGS_FILE, localAppSettings(), 'scripts/dev.ts for one session');
 
-// Each in a process group of its own, stopped as a whole: npx hands no signal on to its child.
-const start = (...command: string[]) => spawn('npx', command, { stdio: 'inherit', detached: true });
 const children: ChildProcess[] = [
-  start('tsx', 'server/main.ts', '--services-only'),
-  start('ng', 'serve', '--port', String(localPorts().app)),
+  startNpx(['tsx', 'server/main.ts', '--services-only']),
+  startNpx(['ng', 'serve', '--port', String(localPorts().app)]),
 ];
-const stop = () => {
-  for (const child of children) {
-    if (child.exitCode === null && child.signalCode === null && child.pid) {
-      process.kill(-child.pid, 'SIGTERM');
-    }
-  }
-};
+const stop = () => children.forEach((child) => stopGroup(child));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
