@@ -61,7 +61,7 @@ export default tseslint.config(
                 "reads Ionic's components index without its animation and gesture builders, " +
                 'transitions and controllers (scripts/ionic-index.ts), so the main entry ' +
                 'fails there with esbuild errors such as "No matching export … for import ' +
-                "'createAnimation'\", and it would put all of Ionic in the first bundle.",
+                "'createAnimation'\", which do not name the cause.",
             },
             {
               name: '@ionic/angular/lazy',
