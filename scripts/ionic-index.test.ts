@@ -89,6 +89,13 @@ describe("the production build's page transition loader", () => {
     expect(loader).toContain(`then((module) => built(module.t))`);
   });
 
+  it('takes a transition that its module declares as exported', () => {
+    const loader = pageTransitionLoading(leftOut, (module) =>
+      module.endsWith('p-C.js') ? 'export const iosTransitionAnimation=()=>1;' : readModule(module),
+    );
+    expect(loader).toContain(`then((module) => built(module.iosTransitionAnimation))`);
+  });
+
   it.each([
     [
       'an index that no longer names a transition',

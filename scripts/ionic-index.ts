@@ -48,6 +48,9 @@ const LEFT_OUT = [
 /** An `export{…}` statement of a module's own names. */
 const OWN_EXPORT = /export\s*\{([^}]*)\}(?!\s*from)/g;
 
+/** An `export const name`, `export function name` or the like. */
+const DECLARED_EXPORT = /export\s+(?:const|let|var|async\s+function|function|class)\s+([\w$]+)/g;
+
 /** The entries of an `export{a as b,c}` list: each name inside the module and as exported. */
 const exportEntries = (list: string) =>
   list.split(',').map((entry) => {
@@ -101,7 +104,10 @@ function exportOf(source: string, name: string, version: string) {
 
 /** Refuses a module (its `source`) that no longer exports `name` under that name. */
 function checkOwnExport(source: string, module: string, name: string, version: string): void {
-  const names = [...source.matchAll(OWN_EXPORT)].flatMap(([, list]) => exportedNames(list));
+  const names = [
+    ...[...source.matchAll(OWN_EXPORT)].flatMap(([, list]) => exportedNames(list)),
+    ...[...source.matchAll(DECLARED_EXPORT)].map(([, declared]) => declared),
+  ];
   if (!names.includes(name)) {
     throw new IonicIndexChanged(
       `Ionic ${version}'s module ${module} no longer exports ${name}, which its components ` +
