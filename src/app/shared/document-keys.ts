@@ -52,9 +52,6 @@ export const monthKeys = {
   astuceLunaireText: (month: number) => `TQ2022_Astuce_Lunaire_Text_M${month}`,
 } as const;
 
-const MONTH_NUMBERS = Array.from({ length: 12 }, (_, index) => index + 1);
-const SIGN_IDS = Array.from({ length: 12 }, (_, index) => index);
-
 export const BAROMETER_CATEGORIES = ['General', 'Amour', 'Travail'] as const;
 export type BarometerCategory = (typeof BAROMETER_CATEGORIES)[number];
 
@@ -65,11 +62,13 @@ export function barometerKey(month: number, signId: number, category: BarometerC
 
 /** Every key of a document but `sign`, which the service adds for the reader. */
 export function documentKeys(): string[] {
+  const monthNumbers = Array.from({ length: 12 }, (_, index) => index + 1);
+  const signIds = Array.from({ length: 12 }, (_, index) => index);
   return [
     ...Object.values(yearKeys),
-    ...MONTH_NUMBERS.flatMap((month) => Object.values(monthKeys).map((key) => key(month))),
-    ...MONTH_NUMBERS.flatMap((month) =>
-      SIGN_IDS.flatMap((signId) =>
+    ...monthNumbers.flatMap((month) => Object.values(monthKeys).map((key) => key(month))),
+    ...monthNumbers.flatMap((month) =>
+      signIds.flatMap((signId) =>
         BAROMETER_CATEGORIES.map((category) => barometerKey(month, signId, category)),
       ),
     ),
