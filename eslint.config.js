@@ -42,6 +42,41 @@ export default tseslint.config(
     },
   },
   {
+    // The production build reads a copy of Ionic's components index cut down to what the first
+    // bundle needs (scripts/ionic-index.ts): there the main entry, which Ionic's own guides use,
+    // fails with esbuild errors that do not say why. The tests run on the development build,
+    // which reads the whole index.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import each Ionic part from its own entry point ('@ionic/angular/ion-button', " +
+                "'@ionic/angular/platform', '@ionic/angular/common'): the production build " +
+                "reads Ionic's components index without its animation and gesture builders, " +
+                'transitions and controllers (scripts/ionic-index.ts), so the main entry ' +
+                'fails there with esbuild errors such as "No matching export … for import ' +
+                "'createAnimation'\", which do not name the cause.",
+            },
+            {
+              name: '@ionic/angular/lazy',
+              message:
+                "IonicModule from '@ionic/angular/lazy' is deprecated, warns in the console and " +
+                'loads some forty chunks before the first paint: import each Ionic part from ' +
+                "its own entry point ('@ionic/angular/ion-button'), and set Ionic up with " +
+                'provideIonic (src/app/startup/ionic-setup.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Every browser test takes `test` from the one fixture, which watches the page for errors.
     files: ['e2e/**/*.e2e.ts'],
     rules: {

@@ -1,39 +1,51 @@
 // Builds the web app with its settings into www/, or HOROSCOPE_WWW when set.
 // `--release` requires the publisher's settings in the environment.
-import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { AppSettings, resolveAppSettings } from './app-settings';
 import { withContentSecurityPolicy } from './content-security-policy';
-import { writeFirstPaint } from './first-paint';
+import { FirstPaintRefused, writeFirstPaint } from './first-paint';
 import {
+  IonicIndexChanged,
   PAGE_TRANSITION_LOADING_FILE,
   SLIM_IONIC_INDEX_FILE,
   writeIonicReplacements,
 } from './ionic-index';
+import { ionicVersionProblem } from './ionic-versions';
+import { startNpx, stopGroup } from './process-group';
+import { writeSettingsFile } from './settings-file';
 
 /** Put in place of src/app/settings/build-settings.ts by angular.json's production build. */
 const SETTINGS_FILE = '.local/build-settings.ts';
 
-/**
- * Runs the Angular build with `settings`. They reach it through a file, never on a command line,
- * which any user of the machine could read in the process list; the file goes with the build.
- */
-function ngBuild(settings: AppSettings, outputPath: string | undefined): number {
-  mkdirSync(dirname(SETTINGS_FILE), { recursive: true });
-  writeFileSync(
-    SETTINGS_FILE,
-    `// Written by scripts/build.ts for one build.\nexport const buildSettings = ${JSON.stringify(settings)};\n`,
-    { mode: 0o600 },
-  );
-  writeIonicReplacements();
+/** Runs the Angular build, handing on a stop request so that the build files still go. */
+function runAngularBuild(outputPath: string | undefined): Promise<number> {
+  const args = ['ng', 'build'];
+  if (outputPath) args.push('--output-path', outputPath);
+  // Merges the many small chunks of per-component imports, so that start-up makes fewer requests.
+  const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+  const child = startNpx(args, { env });
+  const stop = (signal: NodeJS.Signals) => stopGroup(child, signal);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  return new Promise((resolve) => {
+    const done = (status: number) => {
+      process.off('SIGINT', stop);
+      process.off('SIGTERM', stop);
+      resolve(status);
+    };
+    child.on('error', (error) => (console.error(error.message), done(1)));
+    child.on('exit', (code) => done(code ?? 1));
+  });
+}
+
+/** Runs the Angular build with `settings`, in a file that goes with the build however it ends. */
+async function ngBuild(settings: AppSettings, outputPath: string | undefined): Promise<number> {
   try {
-    const args = ['ng', 'build'];
-    if (outputPath) args.push('--output-path', outputPath);
-    // Merges the many small chunks of per-component imports, so that start-up makes fewer requests.
-    const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
-    return spawnSync('npx', args, { stdio: 'inherit', env }).status ?? 1;
+    writeSettingsFile(SETTINGS_FILE, settings, 'scripts/build.ts for one build');
+    writeIonicReplacements();
+    return await runAngularBuild(outputPath);
   } finally {
     rmSync(SETTINGS_FILE, { force: true });
     rmSync(SLIM_IONIC_INDEX_FILE, { force: true });
@@ -47,8 +59,13 @@ function writeContentSecurityPolicy(wwwDir: string, settings: AppSettings): void
   writeFileSync(indexFile, withContentSecurityPolicy(readFileSync(indexFile, 'utf8'), settings));
 }
 
-function main(): number {
+async function build(): Promise<number> {
   const release = process.argv.includes('--release');
+  const ionicProblem = ionicVersionProblem();
+  if (ionicProblem) {
+    console.error(ionicProblem);
+    return 1;
+  }
   let settings: AppSettings;
   try {
     settings = resolveAppSettings(process.env, release);
@@ -57,7 +74,7 @@ function main(): number {
     return 1;
   }
   const outputPath = process.env['HOROSCOPE_WWW'];
-  const status = ngBuild(settings, outputPath);
+  const status = await ngBuild(settings, outputPath);
   if (status !== 0) return status;
   if (outputPath) {
     // The CLI puts the app one folder down when given a path; serve it from the path itself.
@@ -70,4 +87,12 @@ function main(): number {
   return 0;
 }
 
-process.exit(main());
+build().then(
+  (status) => process.exit(status),
+  (error: unknown) => {
+    // A refusal that says what to do is the whole message; anything else keeps its trace.
+    const spoken = error instanceof IonicIndexChanged || error instanceof FirstPaintRefused;
+    console.error(spoken ? error.message : error);
+    process.exit(1);
+  },
+);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 
-import { firstPaintHtml } from './first-paint';
+import { FirstPaintRefused, firstPaintHtml } from './first-paint';
 
 /** The copy as the browser reads it from index.html. */
 function copy(): Document {
@@ -45,6 +45,33 @@ describe('the static first paint of the home screen', () => {
 
   it('leaves nothing of the template syntax', () => {
     expect(firstPaintHtml()).not.toMatch(/ \[[\w.]+\]=| \(\w+\)=| #\w+|@if|\{\{|:svg:/);
+  });
+
+  const formBox = '<section class="form-box"></section>';
+  it.each([
+    [
+      'two tap targets, which would share one radio button',
+      `<button (click)="showForm()">A</button><button (click)="showForm()">B</button>${formBox}`,
+      'a second (click) element',
+    ],
+    [
+      'a tap target after the form box it grows',
+      `${formBox}<button (click)="showForm()">A</button>`,
+      'a (click) element that no .form-box follows',
+    ],
+    ['a component', '<app-sticky-header></app-sticky-header>', '<app-sticky-header>'],
+    ['an ng-container', '<ng-container>A</ng-container>', '<ng-container>'],
+    ['a property with no attribute', '<p [innerHTML]="\'A\'"></p>', '[innerHTML]'],
+    ['a loop', '@for (item of [1]; track item) {<p></p>}', 'ForLoopBlock'],
+    ['a pipe', '<p>{{ 1 | json }}</p>', 'BindingPipe'],
+    [
+      'a branch not shown at rest',
+      `@if (loading()) {<app-spinner></app-spinner>}`,
+      '<app-spinner>',
+    ],
+  ])('refuses %s, naming it', (_case, template, message) => {
+    expect(() => firstPaintHtml(template)).toThrow(message);
+    expect(() => firstPaintHtml(template)).toThrow(FirstPaintRefused);
   });
 
   it('refuses a template that reads what the screen at rest does not hold', () => {

@@ -2,6 +2,19 @@
 // screen's own template, so that the first screen shows before the app's script has run. The
 // app removes the copy when it draws the screen itself; a tap on the copy's button is kept by
 // radio buttons, which need no script, and sets the copy's form box growing as the app's would.
+//
+// What the copy can draw faithfully, and all it accepts (anything else stops the build, naming
+// what it met):
+// - plain HTML and SVG elements, no component, custom element or ng-container (names with "-");
+// - text, `{{ }}` interpolations and `@if` / `@else` blocks;
+// - bindings to classes (`[class.x]`), styles (`[style.x]`), attributes (`[attr.x]`) and to
+//   properties written as an attribute of the same name (`[value]`, `[disabled]`); a property
+//   with a capital letter (`[innerHTML]`, `[textContent]`) has no such attribute;
+// - expressions of reads and calls of what `atRest` holds, literals, `!`, `? :`, `+`, `===`,
+//   `!==`, `&&` and `||`; no pipe;
+// - one `(click)` element, the tap target, which becomes the labels of two hidden radio buttons
+//   (each tap checks the other one) and must come before the `.form-box` it grows, among the
+//   same siblings; other events are left out, as the copy runs no script.
 import {
   AST,
   ASTWithSource,
@@ -40,6 +53,9 @@ const atRest: Record<string, unknown> = {
   keyboardHeight: () => 0,
 };
 
+/** The template is outside what the copy can draw faithfully; the message says what and where. */
+export class FirstPaintRefused extends Error {}
+
 const VOID_ELEMENTS = new Set(['img', 'input', 'br', 'hr', 'meta', 'link', 'source']);
 
 function evaluate(ast: AST): unknown {
@@ -48,7 +64,9 @@ function evaluate(ast: AST): unknown {
   if (ast instanceof LiteralPrimitive) return ast.value;
   if (ast instanceof PropertyRead) {
     const receiver = evaluate(ast.receiver) as Record<string, unknown>;
-    if (!(ast.name in receiver)) throw new Error(`The home screen at rest has no "${ast.name}"`);
+    if (!(ast.name in receiver)) {
+      throw new FirstPaintRefused(`The home screen at rest has no "${ast.name}"`);
+    }
     return receiver[ast.name];
   }
   if (ast instanceof Call) {
@@ -84,7 +102,9 @@ function evaluate(ast: AST): unknown {
         return left || right;
     }
   }
-  throw new Error(`The first paint cannot evaluate "${ast.constructor.name}" in ${TEMPLATE}`);
+  throw new FirstPaintRefused(
+    `The first paint cannot evaluate "${ast.constructor.name}" in ${TEMPLATE}`,
+  );
 }
 
 const escapeText = (text: string) =>
@@ -115,9 +135,7 @@ function renderElement(element: TmplAstElement): string {
   // The parser names SVG elements with their namespace (":svg:path"); HTML gives it by nesting.
   const name = element.name.replace(/^:\w+:/, '');
   // The screen's one control outside the form: on the copy, labels that check the radios.
-  if (element.outputs.some((output) => output.name === 'click')) {
-    return renderTapButton(attributes, render(element.children));
-  }
+  if (takesTaps(element)) return renderTapButton(attributes, render(element.children));
   const attributeText = attributesHtml(attributes);
   if (VOID_ELEMENTS.has(name)) return `<${name}${attributeText} />`;
   return `<${name}${attributeText}>${render(element.children)}</${name}>`;
@@ -155,7 +173,9 @@ function render(nodes: TmplAstNode[]): string {
         const branch = node.branches.find((b) => b.expression === null || evaluate(b.expression));
         return branch ? render(branch.children) : '';
       }
-      throw new Error(`The first paint cannot draw "${node.constructor.name}" in ${TEMPLATE}`);
+      throw new FirstPaintRefused(
+        `The first paint cannot draw "${node.constructor.name}" in ${TEMPLATE}`,
+      );
     })
     .join('');
 }
@@ -184,10 +204,59 @@ function formGrowthStyle(): string {
   );
 }
 
+const takesTaps = (element: TmplAstElement) =>
+  element.outputs.some((output) => output.name === 'click');
+const isTapTarget = (node: TmplAstNode): node is TmplAstElement =>
+  node instanceof TmplAstElement && takesTaps(node);
+
+const isFormBox = (node: TmplAstNode) =>
+  node instanceof TmplAstElement &&
+  node.attributes.some(({ name, value }) => name === 'class' && /\bform-box\b/.test(value));
+
+/**
+ * Refuses, naming what and where, a template that the copy would draw unlike the screen: see the
+ * list at the top of this file. Every branch is checked, shown at rest or not.
+ */
+function checkDrawable(nodes: TmplAstNode[]): void {
+  const tapTargets: TmplAstElement[] = [];
+  const refuse = (node: TmplAstNode, what: string) => {
+    throw new FirstPaintRefused(
+      `The first paint cannot draw ${what} faithfully (${TEMPLATE}:${node.sourceSpan.start.line + 1})`,
+    );
+  };
+  const visit = (siblings: TmplAstNode[]) => {
+    siblings.forEach((node, index) => {
+      if (node instanceof TmplAstIfBlock) {
+        node.branches.forEach((branch) => visit(branch.children));
+      } else if (node instanceof TmplAstElement) {
+        const name = node.name.replace(/^:\w+:/, '');
+        if (name.includes('-')) refuse(node, `<${name}>, which is no plain HTML element`);
+        for (const input of node.inputs) {
+          if (input.type === BindingType.Property && /[A-Z]/.test(input.name)) {
+            refuse(node, `[${input.name}], a property with no attribute of that name`);
+          }
+        }
+        if (isTapTarget(node)) {
+          tapTargets.push(node);
+          if (tapTargets.length > 1) {
+            refuse(node, 'a second (click) element: the copy keeps the taps of one button only');
+          }
+          if (!siblings.slice(index + 1).some(isFormBox)) {
+            refuse(node, 'a (click) element that no .form-box follows among its siblings');
+          }
+        }
+        visit(node.children);
+      }
+    });
+  };
+  visit(nodes);
+}
+
 /** The home screen at rest, as static HTML inside the copy's own element. */
 export function firstPaintHtml(template = readFileSync(TEMPLATE, 'utf8')): string {
   const { nodes, errors } = parseTemplate(template, TEMPLATE, { preserveWhitespaces: false });
-  if (errors?.length) throw new Error(`${TEMPLATE}: ${errors.map(String).join('; ')}`);
+  if (errors?.length) throw new FirstPaintRefused(`${TEMPLATE}: ${errors.map(String).join('; ')}`);
+  checkDrawable(nodes);
   return `<div id="${FIRST_PAINT_ID}" class="first-paint">${formGrowthStyle()}${render(nodes)}</div>`;
 }
 

@@ -1,11 +1,13 @@
 // Builds the app for the local stand-in services, then serves both until Ctrl-C.
-import { spawnSync, spawn } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
+
+import { startNpx, stopGroup } from './process-group';
 
 const build = spawnSync('npx', ['tsx', 'scripts/build.ts'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit' });
-const stop = () => server.kill('SIGTERM');
+const server = startNpx(['tsx', 'server/main.ts']);
+const stop = () => stopGroup(server);
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -13,6 +13,8 @@ import { createSiteServer } from './site-server';
 
 const ports = localPorts();
 const wwwDir = process.env['HOROSCOPE_WWW'] ?? 'www';
+// `npm run dev` serves the app itself, with live reload: then only the stand-ins run here.
+const servicesOnly = process.argv.includes('--services-only');
 
 function listen(
   name: string,
@@ -41,7 +43,7 @@ async function main(): Promise<void> {
   });
   const content = createContentServer({ calendarsDir: CALENDARS_DIR, log });
   const servers = await Promise.all([
-    listen('App', createAppServer(wwwDir), ports.app),
+    ...(servicesOnly ? [] : [listen('App', createAppServer(wwwDir), ports.app)]),
     listen('Horoscope service', service, ports.service),
     listen('Content server', content, ports.content),
     listen('Web site', createSiteServer(log), ports.site),

@@ -1,8 +1,7 @@
+import { BAROMETER_CATEGORIES, barometerKey } from '../../src/app/shared/document-keys';
+
 /** A barometer level as the documents write it. */
 export type Level = '1' | '2' | '3';
-
-export const BAROMETER_CATEGORIES = ['General', 'Amour', 'Travail'] as const;
-export type BarometerCategory = (typeof BAROMETER_CATEGORIES)[number];
 
 /** FNV-1a: turns the seed text into a 32-bit start value. */
 function hash(text: string): number {
@@ -40,13 +39,9 @@ export function barometerLevels(seed = 'horoscope-2022'): ReadonlyMap<string, Le
       for (const category of BAROMETER_CATEGORIES) {
         const value = Math.round(mood + (next() - 0.5) * 1.6);
         const level = String(Math.min(3, Math.max(1, value))) as Level;
-        levels.set(barometerId(month, sign, category), level);
+        levels.set(barometerKey(month, sign, category), level);
       }
     }
   }
   return levels;
-}
-
-export function barometerId(month: number, sign: number, category: BarometerCategory): string {
-  return `TQ2022_Barometre_M${month}S${sign}_${category}`;
 }

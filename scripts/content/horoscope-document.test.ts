@@ -1,21 +1,22 @@
 import { describe, expect, it } from 'vitest';
 
 import { barometerLevels } from './barometers';
+import { documentKeys } from '../../src/app/shared/document-keys';
 import { buildDocument, DocumentTexts, MonthTextSet } from './horoscope-document';
 
 // Stand-in texts: the real ones are checked by the census of the shipped documents.
 const month: MonthTextSet = {
   immanquable: '<strong>Titre<br></strong>Texte',
-  amour: 'Amour',
-  carriere: 'Carrière',
-  bienEtre: 'Bien-être',
+  horoscopeAmour: 'Amour',
+  horoscopeCarriere: 'Carrière',
+  horoscopeBienEtre: 'Bien-être',
   dateCleDate: '2 janvier',
   dateCleBold: 'Nouvelle Lune',
   dateCleText: 'Texte',
   pleineLune: '<strong>Titre<br></strong>Texte',
   titrePleineLune: 'spécial lune',
-  astuceDate: '<strong>Du 3 au 5 :\u00a0</strong>',
-  astuceText: 'Texte',
+  astuceLunaireDate: '<strong>Du 3 au 5 :\u00a0</strong>',
+  astuceLunaireText: 'Texte',
 };
 const texts: DocumentTexts = {
   year: {
@@ -49,7 +50,7 @@ const texts: DocumentTexts = {
 describe('buildDocument', () => {
   it('writes every text under its key, in the documents’ form', () => {
     const document = buildDocument(texts);
-    expect(Object.keys(document)).toHaveLength(585);
+    expect(Object.keys(document).sort()).toEqual(documentKeys().sort());
     expect(document['TQ2022_Partie_Coprs']).toBe('Mains');
     expect(document['TQ2022_Objectifs_2018']).toBe('Objectifs');
     expect(document['TQ2022_Planete_Annee']).toBe('Plan&egrave;tes');
@@ -59,7 +60,9 @@ describe('buildDocument', () => {
   });
 
   it('names the key of a text it cannot write', () => {
-    const months = texts.months.map((m, index) => (index === 4 ? { ...m, amour: 'Noël' } : m));
+    const months = texts.months.map((m, index) =>
+      index === 4 ? { ...m, horoscopeAmour: 'Noël' } : m,
+    );
     expect(() => buildDocument({ ...texts, months })).toThrow(/^TQ2022_Horoscope_M5_Amour: /);
   });
 

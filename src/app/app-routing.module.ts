@@ -2,10 +2,8 @@ import { NgModule } from '@angular/core';
 import { Route, RouterModule, Routes, UrlSegment } from '@angular/router';
 
 import { HomePageModule } from './home/home.module';
-import { IdlePreloading } from './idle-preloading';
-
-export const loadDetailMois = () =>
-  import('./inner/horoscope/detail-mois/detail-mois.module').then((m) => m.DetailMoisModule);
+import { loadDetailMois } from './inner/horoscope/detail-mois/detail-mois-loading';
+import { IdlePreloading } from './startup/idle-preloading';
 
 function withMonthId(_route: Route, segments: UrlSegment[]): boolean {
   return segments.length > 1;

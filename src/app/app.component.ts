@@ -2,7 +2,7 @@ import { Component, effect, inject, viewChild } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
-import { PageTransition } from './page-transition';
+import { PageTransition } from './startup/page-transition';
 import { BackButtonService } from './services/back-button.service';
 import { OrientationService } from './services/orientation.service';
 import { SplashScreenService } from './services/splash-screen.service';

@@ -6,11 +6,11 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
-import { provideAheadLoading } from './ahead-loading';
+import { provideAheadLoading } from './startup/ahead-loading';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { provideIonic } from './ionic-setup';
-import { provideLaunchNavigation } from './launch-navigation';
+import { provideIonic } from './startup/ionic-setup';
+import { provideLaunchNavigation } from './startup/launch-navigation';
 import { ReducedMotionDirective } from './shared/reduced-motion.directive';
 
 @NgModule({

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-import { afterNextPaint } from '../after-next-paint';
+import { afterNextPaint } from '../startup/after-next-paint';
 
 @Injectable({ providedIn: 'root' })
 export class OrientationService {

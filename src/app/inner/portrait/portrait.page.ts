@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject, signal } from '@angular/core';
 
-import { afterShownPaint } from '../../after-next-paint';
+import { afterShownPaint } from '../../startup/after-next-paint';
 import { ExternalBrowserService } from '../../services/external-browser.service';
 import { StorageService } from '../../services/storage.service';
 import { documentText, yearKeys } from '../../shared/document-keys';

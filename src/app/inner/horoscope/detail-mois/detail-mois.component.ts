@@ -1,7 +1,7 @@
 import { Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { afterShownPaint } from '../../../after-next-paint';
+import { afterShownPaint } from '../../../startup/after-next-paint';
 import { StorageService } from '../../../services/storage.service';
 import { monthIndexOf, months } from '../../../shared/constants';
 import {

@@ -4,9 +4,9 @@ import { Capacitor } from '@capacitor/core';
 import { first } from 'rxjs';
 
 import { afterNextPaint } from './after-next-paint';
-import { loadDetailMois } from './app-routing.module';
+import { loadDetailMois } from '../inner/horoscope/detail-mois/detail-mois-loading';
 import { PageTransition } from './page-transition';
-import { StorageService } from './services/storage.service';
+import { StorageService } from '../services/storage.service';
 
 /**
  * Loads, once the first screen has been painted, what it does not need but a reader's first

@@ -13,9 +13,11 @@ export class PageTransition {
   readonly builder = signal<AnimationBuilder | undefined>(undefined);
 
   load(): void {
+    // Reported, never swallowed: a loader that no longer finds the transition would otherwise
+    // switch it off unseen. The outlet keeps Ionic's default.
     loadPageTransition(getMode()).then(
       (builder) => this.builder.set(builder),
-      () => undefined,
+      (error: unknown) => console.error('The page transition could not be loaded:', error),
     );
   }
 }
