@@ -3,7 +3,10 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Capacitor, SystemBarType, SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { filter } from 'rxjs';
 
-/** Android's first version that lays every app out edge to edge, its bars see-through. */
+/**
+ * The first Android that lays the app out edge to edge, under see-through bars, for it targets
+ * that version or later. Before it the bars take the theme's dark colours.
+ */
 const EDGE_TO_EDGE_ANDROID = 15;
 
 /**
@@ -27,8 +30,8 @@ export class SystemBarsService {
   /**
    * Keeps the navigation bar's icons readable over the screen beneath them, where the page runs
    * under the bar: from Android 15 with a web view that Capacitor lets draw there, which then
-   * reports the bar as a bottom safe area. Elsewhere the bar lies over the theme's dark window,
-   * and keeps the light icons of launch. The status bar keeps them throughout, over every
+   * reports the bar as a bottom safe area. Elsewhere the bar is dark, over the theme's window or
+   * in its colour, and keeps the light icons of launch. The status bar keeps them throughout, over every
    * screen's dark header band. iOS is left alone: its style call sets the status bar whatever bar
    * it names, and its home indicator follows the page by itself.
    */
