@@ -84,7 +84,9 @@ test.describe('Android 15 with the page under the navigation bar', () => {
       ['home screen', launched],
     ]);
     const styles = await native.calls('SystemBars', 'setStyle');
+    // Set at launch too, since a reload of the page would find the native side as it was left.
     expect(styles.map((call) => call.options)).toEqual([
+      { bar: 'NavigationBar', style: LIGHT_ICONS },
       { bar: 'NavigationBar', style: DARK_ICONS },
       { bar: 'NavigationBar', style: LIGHT_ICONS },
     ]);
@@ -120,7 +122,11 @@ for (const phone of untouched) {
       const launched = { statusBar: LIGHT_ICONS, navigationBar: LIGHT_ICONS };
       const seen = await barsThroughTheScreens(page, native);
       expect(seen.map(([, bars]) => bars)).toEqual(seen.map(() => launched));
-      expect(await native.calls('SystemBars')).toEqual([]);
+      // At most the launch's own style, said again.
+      const calls = await native.calls('SystemBars');
+      expect(calls.map((call) => call.options)).toEqual(
+        calls.map(() => ({ bar: 'NavigationBar', style: LIGHT_ICONS })),
+      );
     });
   });
 }

@@ -24,8 +24,8 @@ const NAVIGATION_BAR_STYLES: Readonly<Record<string, SystemBarsStyle>> = {
 export class SystemBarsService {
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
-  /** What capacitor.config.ts gives both bars at launch. */
-  private navigationBarStyle = SystemBarsStyle.Dark;
+  /** Unknown until the app sets it: a reload of the page keeps the native side's. */
+  private navigationBarStyle: SystemBarsStyle | null = null;
 
   /**
    * Keeps the navigation bar's icons readable over the screen beneath them, where the page runs
