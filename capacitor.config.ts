@@ -10,8 +10,11 @@ const config: CapacitorConfig = {
   // Console lines reach the device log in debug builds only: on a failed sign-in the web view
   // logs the request address, which holds the API key.
   loggingBehavior: 'debug',
-  // An older web view cannot run the bundle: Capacitor says so in the device log.
+  // An older web view cannot run the bundle: Capacitor shows this page of the build instead,
+  // which asks the reader to update it. (Capacitor also shows it if the app's own page fails to
+  // load, on iOS too.)
   android: { minWebViewVersion: engineFloor.chrome },
+  server: { errorPath: 'web-view-too-old.html' },
   plugins: {
     // The app hides the splash screen itself, a second after the platform is ready; the launch
     // timer is only a ceiling, for an app that never starts. Android's launch splash fades over

@@ -28,6 +28,8 @@ export interface FakeNativeSetup {
     readonly launchFadeOutDuration?: number;
   };
   readonly keyboardResize?: string;
+  /** `SystemBars.style`, which the plugin gives the bars at launch. */
+  readonly systemBarsStyle?: string;
   /** The orientations the native project allows before any run-time lock. */
   readonly nativeOrientations: readonly OrientationType[];
 }
@@ -57,6 +59,12 @@ declare global {
   }
 }
 
+/** The style of each bar's icons, as the SystemBars plugin names them. */
+export interface SystemBarStyles {
+  statusBar: string;
+  navigationBar: string;
+}
+
 /** The fake's state and controls, as `window.fakeNative` in the page. */
 export interface FakeNative {
   readonly calls: NativeCall[];
@@ -65,6 +73,7 @@ export interface FakeNative {
   readonly splash: { visible: boolean; readonly hides: SplashHide[] };
   /** The orientations the display may take now. */
   orientations: readonly OrientationType[];
+  readonly systemBars: SystemBarStyles;
   preferences(): Record<string, string>;
   showKeyboard(height: number): void;
   hideKeyboard(): void;
@@ -107,6 +116,7 @@ export function installFakeNative(setup: FakeNativeSetup): void {
     channel.port1.onmessage = () => task();
     channel.port2.postMessage(null);
   };
+  type Handler = (options: Record<string, unknown>) => Outcome;
   const unimplemented: Outcome = { error: { message: 'not implemented', code: 'UNIMPLEMENTED' } };
 
   // Kept in the tab's session storage, the preferences survive a reload as a relaunch.
@@ -181,6 +191,19 @@ export function installFakeNative(setup: FakeNativeSetup): void {
     }
   };
 
+  // DEFAULT is what the phone's light mode gives. At launch the plugin styles both bars.
+  const barStyle = (style: unknown) =>
+    style === 'DEFAULT' || typeof style !== 'string' ? 'LIGHT' : style;
+  const launchStyle = barStyle(setup.systemBarsStyle);
+  const systemBars: SystemBarStyles = { statusBar: launchStyle, navigationBar: launchStyle };
+  // Android styles the bar named, or both when none is; iOS the status bar whatever bar is named.
+  const setBarsStyle: Handler = ({ style, bar = '' }) => {
+    if (!android || bar === '' || bar === 'StatusBar') systemBars.statusBar = barStyle(style);
+    if (android && (bar === '' || bar === 'NavigationBar'))
+      systemBars.navigationBar = barStyle(style);
+    return {};
+  };
+
   const appInfo = {
     name: 'Horoscope 2022',
     id: 'fr.horoscope.annee2022',
@@ -190,7 +213,7 @@ export function installFakeNative(setup: FakeNativeSetup): void {
   let appActive = true;
   let hasPaused = false;
 
-  const handlers: Record<string, Record<string, (options: Record<string, unknown>) => Outcome>> = {
+  const handlers: Record<string, Record<string, Handler>> = {
     Preferences: {
       configure: () => ({}),
       get: ({ key }) => ({ data: { value: preferences.get(String(key)) ?? null } }),
@@ -245,6 +268,7 @@ export function installFakeNative(setup: FakeNativeSetup): void {
         android ? unimplemented : { data: { mode: setup.keyboardResize ?? 'native' } },
       setScroll: () => (android ? unimplemented : {}),
     },
+    SystemBars: { setStyle: setBarsStyle },
     Browser: {
       open: () => ({}),
       close: () => ({}),
@@ -317,6 +341,7 @@ export function installFakeNative(setup: FakeNativeSetup): void {
     readyAt: null,
     splash,
     orientations: setup.nativeOrientations,
+    systemBars,
     preferences: () => Object.fromEntries(preferences),
     showKeyboard: (height) => {
       for (const event of ['keyboardWillShow', 'keyboardDidShow']) {

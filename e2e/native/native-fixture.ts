@@ -11,6 +11,7 @@ import {
   OrientationType,
   PluginHeader,
   SplashHide,
+  SystemBarStyles,
   installFakeNative,
 } from './fake-native-end';
 
@@ -19,7 +20,7 @@ import {
 // installed plugins' methods as read from their own native sources. A test picks the platform
 // with `test.use({ nativePlatform: 'ios' })` and reaches the native side through `native`.
 
-export type { NativeCall, NativePlatform, OrientationType, SplashHide };
+export type { NativeCall, NativePlatform, OrientationType, SplashHide, SystemBarStyles };
 
 const root = join(import.meta.dirname, '..', '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -45,16 +46,35 @@ const BASE_METHODS: PluginHeader['methods'] = [
   { name: 'requestPermissions', rtype: 'promise' },
 ];
 
+/** A plugin's name and methods as its iOS sources declare them (the Android ones declare the same). */
+function pluginHeader(sources: string, what: string): PluginHeader {
+  const jsName = [
+    ...captures(sources, /jsName = "(\w+)"/g),
+    ...captures(sources, /CAP_PLUGIN\(\w+, "(\w+)"/g),
+  ][0];
+  const methods = [
+    ...sources.matchAll(/CAPPluginMethod\(name: "(\w+)", returnType: (\w+)\)/g),
+    ...sources.matchAll(/CAP_PLUGIN_METHOD\((\w+), (\w+)\)/g),
+  ].map(([, method, returnType]) => ({ name: method, rtype: RETURN_TYPES[returnType] }));
+  if (!jsName || methods.length === 0) throw new Error(`No native plugin found in ${what}.`);
+  return { name: jsName, methods: [...BASE_METHODS, ...methods] };
+}
+
+/** Plugins of Capacitor's own that the app calls, which every native project carries. */
+const CORE_PLUGIN_SOURCES = [
+  'node_modules/@capacitor/ios/Capacitor/Capacitor/Plugins/SystemBars.swift',
+];
+
 /**
- * The installed Capacitor plugins with the methods their iOS sources declare (the Android ones
- * declare the same): a method that a device does not have is not answered as if it were.
+ * The installed Capacitor plugins, and the core ones the app calls, with their methods: a
+ * method that a device does not have is not answered as if it were.
  */
 function installedPlugins(): PluginHeader[] {
   const { dependencies } = JSON.parse(read('package.json')) as {
     dependencies: Record<string, string>;
   };
   const platformPackages = ['@capacitor/core', '@capacitor/android', '@capacitor/ios'];
-  return Object.keys(dependencies)
+  const packaged = Object.keys(dependencies)
     .filter((name) => name.startsWith('@capacitor/') && !platformPackages.includes(name))
     .map((name) => {
       const sources = join('node_modules', name, 'ios', 'Sources');
@@ -62,17 +82,9 @@ function installedPlugins(): PluginHeader[] {
         .filter((file) => /\.(swift|m)$/.test(file))
         .map((file) => read(join(sources, file)))
         .join('\n');
-      const jsName = [
-        ...captures(text, /jsName = "(\w+)"/g),
-        ...captures(text, /CAP_PLUGIN\(\w+, "(\w+)"/g),
-      ][0];
-      const methods = [
-        ...text.matchAll(/CAPPluginMethod\(name: "(\w+)", returnType: (\w+)\)/g),
-        ...text.matchAll(/CAP_PLUGIN_METHOD\((\w+), (\w+)\)/g),
-      ].map(([, method, returnType]) => ({ name: method, rtype: RETURN_TYPES[returnType] }));
-      if (!jsName || methods.length === 0) throw new Error(`No native plugin found in ${name}.`);
-      return { name: jsName, methods: [...BASE_METHODS, ...methods] };
+      return pluginHeader(text, name);
     });
+  return [...packaged, ...CORE_PLUGIN_SOURCES.map((file) => pluginHeader(read(file), file))];
 }
 
 /** The page script that the native project generates for its plugins (JSExport on both). */
@@ -141,6 +153,7 @@ function fakeNativeSetup(
   const splash = settings['SplashScreen'] ?? {};
   const number = (value: unknown) => (typeof value === 'number' ? value : undefined);
   const resize: unknown = settings['Keyboard']?.['resize'];
+  const barsStyle: unknown = settings['SystemBars']?.['style'];
   return {
     platform,
     plugins,
@@ -151,6 +164,7 @@ function fakeNativeSetup(
       launchFadeOutDuration: number(splash['launchFadeOutDuration']),
     },
     keyboardResize: typeof resize === 'string' ? resize : undefined,
+    systemBarsStyle: typeof barsStyle === 'string' ? barsStyle : undefined,
     nativeOrientations: nativeOrientations(platform),
   };
 }
@@ -169,6 +183,8 @@ export interface NativeSide {
   splash(): Promise<{ visible: boolean; hides: SplashHide[] }>;
   orientations(): Promise<readonly OrientationType[]>;
   preferences(): Promise<Record<string, string>>;
+  /** The style of each bar's icons now: `DARK` for light icons over a dark ground. */
+  systemBars(): Promise<SystemBarStyles>;
   /** The on-screen keyboard comes up, `height` CSS pixels high: its will-show and did-show. */
   showKeyboard(height: number): Promise<void>;
   hideKeyboard(): Promise<void>;
@@ -195,6 +211,7 @@ function nativeSide(page: Page, platform: NativePlatform): NativeSide {
     splash: () => page.evaluate(() => window.fakeNative.splash),
     orientations: () => page.evaluate(() => window.fakeNative.orientations),
     preferences: () => page.evaluate(() => window.fakeNative.preferences()),
+    systemBars: () => page.evaluate(() => ({ ...window.fakeNative.systemBars })),
     showKeyboard: (height) => page.evaluate((h) => window.fakeNative.showKeyboard(h), height),
     hideKeyboard: () => page.evaluate(() => window.fakeNative.hideKeyboard()),
     pressBack: () => page.evaluate(() => window.fakeNative.pressBack()),

@@ -6,6 +6,7 @@ import { PageTransition } from './startup/page-transition';
 import { BackButtonService } from './services/back-button.service';
 import { OrientationService } from './services/orientation.service';
 import { SplashScreenService } from './services/splash-screen.service';
+import { SystemBarsService } from './services/system-bars.service';
 
 export const SPLASH_DELAY_MS = 1000;
 export const SPLASH_FADE_MS = 500;
@@ -20,6 +21,7 @@ export class AppComponent {
   private readonly orientation = inject(OrientationService);
   private readonly splashScreen = inject(SplashScreenService);
   private readonly backButton = inject(BackButtonService);
+  private readonly systemBars = inject(SystemBarsService);
   private readonly pageTransition = inject(PageTransition);
   private readonly rootOutlet = viewChild.required(IonRouterOutlet);
 
@@ -27,6 +29,7 @@ export class AppComponent {
     void this.platform.ready().then(() => this.hideSplashScreenSoon());
     this.orientation.lockPortrait();
     this.backButton.leaveAppAtRoot(() => this.rootOutlet().canGoBack());
+    this.systemBars.followScreens();
     // Held by the outlet, the loaded transition spares each navigation Ionic's own fetch of it.
     effect(() => {
       const builder = this.pageTransition.builder();
