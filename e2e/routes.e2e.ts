@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 
-import { launch, navigateInApp, test, topScreen } from './fixture';
+import { launch, navigateInApp, tabButton, test, topScreen } from './fixture';
 
 test.describe('screen routes', () => {
   test('every launch opens the home screen, whatever the address and the store', async ({
@@ -53,7 +53,7 @@ test.describe('screen routes', () => {
       await expect(page.locator('app-lune')).toBeVisible();
       // The address goes back with the screen, so that the next tab tap starts from the right one.
       await expect(page).toHaveURL(/\/tabs\/lune$/);
-      await page.locator('ion-tab-button[tab="divers"]').tap();
+      await tabButton(page, 'Bonus').tap();
       await expect(page).toHaveURL(/\/tabs\/divers$/);
       await expect(page.locator('app-divers')).toBeVisible();
     });
