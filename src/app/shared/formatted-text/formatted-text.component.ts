@@ -17,27 +17,55 @@ const PURIFY_CONFIG: Config = {
 
 /**
  * Bounds on the work one value may cost. The sanitiser's time grows with the square of the
- * nesting depth, so a hostile value could otherwise hold the screen for many seconds. The
- * documents' values are at most a few thousand characters long and nest three elements deep.
+ * nesting depth, and the parser's with the number of tags it must rebuild when they are
+ * misnested, so a hostile value could otherwise hold the screen for many seconds. The documents'
+ * values are at most a few thousand characters long, hold at most ten tags and nest three deep.
  */
 export const MAX_TEXT_LENGTH = 50_000;
+export const MAX_TAG_COUNT = 100;
 export const MAX_NESTING_DEPTH = 50;
 
 // A tag left open at the end counts too: a value cut short may end inside one.
 const TAG = /<(\/?)([A-Za-z][^\s/>]*)[^>]*(?:>|$)/g;
-// Elements that never hold content, so their tags need no closing.
-const VOID_ELEMENTS = new Set(
-  'area base br col embed hr img input link meta source track wbr'.split(' '),
-);
 
-/** Whether the elements the tags of `html` open, counting unclosed ones, go deeper than `max`. */
+/** The number of tags in `html`, counted up to one past `max`. */
+function tagCount(html: string, max: number): number {
+  let count = 0;
+  for (const _tag of html.matchAll(TAG)) if (++count > max) break;
+  return count;
+}
+
+/**
+ * Whether the elements of `html` nest deeper than `max` in the tree the sanitiser works on.
+ * Measured on the same parse as the sanitiser's own, since no count of tags can tell: the parser
+ * ignores a closing tag that closes nothing and rebuilds misnested ones. With the tags bounded,
+ * the parse and the walk take little time, and the parsed document is inert: it runs no script
+ * and loads nothing.
+ */
 function nestsDeeperThan(html: string, max: number): boolean {
-  let depth = 0;
-  for (const [, closing, name] of html.matchAll(TAG)) {
-    if (closing) depth = Math.max(0, depth - 1);
-    else if (!VOID_ELEMENTS.has(name.toLowerCase()) && ++depth > max) return true;
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  let element: Element | null = body.firstElementChild;
+  let depth = 1;
+  while (element) {
+    if (depth > max) return true;
+    if (element.firstElementChild) {
+      element = element.firstElementChild;
+      depth++;
+      continue;
+    }
+    while (element !== body && !element.nextElementSibling) {
+      element = element.parentElement as Element;
+      depth--;
+    }
+    element = element === body ? null : element.nextElementSibling;
   }
   return false;
+}
+
+/** Whether `html` stays within the bounds on its markup, so that the sanitiser may work on it. */
+function withinMarkupBounds(html: string): boolean {
+  const tags = tagCount(html, MAX_TAG_COUNT);
+  return tags === 0 || (tags <= MAX_TAG_COUNT && !nestsDeeperThan(html, MAX_NESTING_DEPTH));
 }
 
 /** `html` without its markup, escaped so that the browser makes it a single text. */
@@ -50,8 +78,8 @@ function plainText(html: string): string {
 
 /**
  * A document value (an HTML fragment) shown with its bold passages, line breaks and blocks. A
- * value past the length bound is cut there; one nested past the depth bound, or any value where
- * the sanitiser cannot work, shows as plain text. A value that is no text or number shows nothing.
+ * value past the length bound is cut there; one past the bounds on its tags or their depth, or any
+ * value where the sanitiser cannot work, shows as plain text. A value that is no text or number shows nothing.
  */
 @Component({
   selector: 'app-formatted-text',
@@ -70,9 +98,9 @@ export class FormattedTextComponent {
     const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
     const bounded = text.slice(0, MAX_TEXT_LENGTH);
     const shown =
-      !DOMPurify.isSupported || nestsDeeperThan(bounded, MAX_NESTING_DEPTH)
-        ? plainText(bounded)
-        : DOMPurify.sanitize(bounded, PURIFY_CONFIG);
+      DOMPurify.isSupported && withinMarkupBounds(bounded)
+        ? DOMPurify.sanitize(bounded, PURIFY_CONFIG)
+        : plainText(bounded);
     // Purified or escaped above; Angular's own pass would re-encode every accent and warn about it.
     return this.sanitizer.bypassSecurityTrustHtml(shown);
   });
