@@ -17,6 +17,7 @@ import {
   seedStore,
   signIn,
   signs,
+  siteOrigin,
   tabButton,
   test,
 } from './fixture';
@@ -50,6 +51,7 @@ test.describe('content security policy', () => {
       `connect-src 'self' ${serviceOrigin}`,
       "object-src 'none'",
       "base-uri 'none'",
+      "form-action 'none'",
     ]);
   });
 
@@ -102,6 +104,27 @@ test.describe('content security policy', () => {
     });
     expect(ran).toEqual([undefined, undefined]);
     await expect.poll(violations).toEqual(['script-src-elem inline', 'script-src-attr inline']);
+  });
+
+  test('a form put into the page sends nothing, and the app stays', async ({ page, watch }) => {
+    watch.allowScriptRefusals();
+    const violations = await watchViolations(page);
+    await launch(page);
+    let sent = false;
+    await page.route(`${siteOrigin}/**`, (route) => {
+      sent = true;
+      return route.fulfill({ body: 'reçu' });
+    });
+    await page.evaluate((target) => {
+      const form = document.createElement('form');
+      form.method = 'post';
+      form.action = `${target}/collect`;
+      document.body.append(form);
+      form.submit();
+    }, siteOrigin);
+    await expect.poll(violations).toEqual([`form-action ${siteOrigin}/collect`]);
+    expect(sent).toBe(false);
+    await expect(page).toHaveURL(/\/home$/);
   });
 });
 
