@@ -107,7 +107,6 @@ test.describe('content security policy', () => {
   });
 
   test('a form put into the page sends nothing, and the app stays', async ({ page, watch }) => {
-    watch.allowScriptRefusals();
     const violations = await watchViolations(page);
     await launch(page);
     let sent = false;
@@ -124,7 +123,15 @@ test.describe('content security policy', () => {
     }, siteOrigin);
     await expect.poll(violations).toEqual([`form-action ${siteOrigin}/collect`]);
     expect(sent).toBe(false);
-    await expect(page).toHaveURL(/\/home$/);
+    // Read from the page itself: Playwright waits for the navigation that the form began.
+    expect(
+      await page.evaluate(() => [location.pathname, document.querySelector('app-home') !== null]),
+    ).toEqual(['/home', true]);
+    // The browser reports the refusal as a console error: the one this test expects, and no other.
+    expect(watch.errors).toEqual([
+      expect.stringMatching(/^Sending form data to '[^']*' violates .* "form-action 'none'"/),
+    ]);
+    watch.errors.length = 0;
   });
 });
 
