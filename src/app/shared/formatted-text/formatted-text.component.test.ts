@@ -3,7 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import DOMPurify from 'dompurify';
 
 import { FrontendSharedModule } from '../shared.module';
-import { MAX_NESTING_DEPTH, MAX_TAG_COUNT, MAX_TEXT_LENGTH } from './formatted-text.component';
+import {
+  MAX_ATTRIBUTE_COUNT,
+  MAX_NESTING_DEPTH,
+  MAX_TAG_COUNT,
+  MAX_TEXT_LENGTH,
+} from './formatted-text.component';
 
 @Component({
   template: `<app-formatted-text [html]="value()"></app-formatted-text>`,
@@ -155,6 +160,25 @@ describe('FormattedTextComponent bounds', () => {
     const element = render('Mars <br>'.repeat(tags - 2) + '<b>Mars</b>');
     expect(element.querySelector('b')?.localName ?? null).toBe(kept);
     expect(element.textContent).toContain('Mars');
+  });
+
+  const attributes = (count: number) =>
+    Array.from({ length: count }, (_, at) => `data-a${at}`).join(' ');
+
+  it.each([
+    ['keeps the markup of', MAX_ATTRIBUTE_COUNT, 'b'],
+    ['shows as plain text', MAX_ATTRIBUTE_COUNT + 1, null],
+  ])('%s a value whose elements hold %i attributes', (_, count, kept) => {
+    const element = render(`<span ${attributes(count - 1)}>Mars</span> <b style="x">Mars</b>`);
+    expect(element.querySelector('b')?.localName ?? null).toBe(kept);
+    expect(element.querySelector('[style], [data-a0]')).toBeNull();
+  });
+
+  it('counts the attributes that follow a quoted ">", as the parser does', () => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const element = render(`<b x"y><i a="> " ${attributes(MAX_ATTRIBUTE_COUNT)}>Mars</i></b>`);
+    expect(element.children).toHaveLength(0);
+    expect(sanitize).not.toHaveBeenCalled();
   });
 
   it('sanitises exactly the values within the bounds, their depth as the parser builds it', () => {

@@ -16,38 +16,43 @@ const PURIFY_CONFIG: Config = {
 };
 
 /**
- * Bounds on the work one value may cost. The sanitiser's time grows with the square of the
- * nesting depth, and the parser's with the number of tags it must rebuild when they are
- * misnested, so a hostile value could otherwise hold the screen for many seconds. The documents'
- * values are at most a few thousand characters long, hold at most ten tags and nest three deep.
+ * Bounds on the work one value may cost, each measured in the browser: past them a hostile value
+ * could hold the screen for seconds. The parser's time grows with the number of tags it must
+ * rebuild when they are misnested, and the sanitiser's with the square of the nesting depth and
+ * of an element's attributes. The documents' values are at most a few thousand characters long,
+ * hold at most ten tags and three attributes, and nest three deep.
  */
 export const MAX_TEXT_LENGTH = 50_000;
 export const MAX_TAG_COUNT = 100;
 export const MAX_NESTING_DEPTH = 50;
+export const MAX_ATTRIBUTE_COUNT = 100;
 
-// A tag left open at the end counts too: a value cut short may end inside one.
+// A tag left open at the end counts too: a value cut short may end inside one. The parser sees no
+// tag that this misses: it counts every tag, and text that only looks like one.
 const TAG = /<(\/?)([A-Za-z][^\s/>]*)[^>]*(?:>|$)/g;
+const TAG_START = /<\/?[A-Za-z]/;
 
-/** The number of tags in `html`, counted up to one past `max`. */
-function tagCount(html: string, max: number): number {
+function hasMoreTagsThan(html: string, max: number): boolean {
   let count = 0;
-  for (const _tag of html.matchAll(TAG)) if (++count > max) break;
-  return count;
+  for (const _tag of html.matchAll(TAG)) if (++count > max) return true;
+  return false;
 }
 
 /**
- * Whether the elements of `html` nest deeper than `max` in the tree the sanitiser works on.
- * Measured on the same parse as the sanitiser's own, since no count of tags can tell: the parser
- * ignores a closing tag that closes nothing and rebuilds misnested ones. With the tags bounded,
- * the parse and the walk take little time, and the parsed document is inert: it runs no script
- * and loads nothing.
+ * Whether the elements of `html` nest no deeper, and hold no more attributes, than the bounds, in
+ * the tree the sanitiser works on. Measured on the same parse as the sanitiser's own, since no
+ * reading of the text can tell: the parser ignores a closing tag that closes nothing, rebuilds
+ * misnested ones, and takes a quoted '>' as part of a tag. With the tags bounded, the parse and
+ * the walk take little time, and the parsed document is inert: it runs no script, loads nothing.
  */
-function nestsDeeperThan(html: string, max: number): boolean {
+function treeWithinBounds(html: string): boolean {
   const body = new DOMParser().parseFromString(html, 'text/html').body;
   let element: Element | null = body.firstElementChild;
   let depth = 1;
+  let attributes = 0;
   while (element) {
-    if (depth > max) return true;
+    attributes += element.attributes.length;
+    if (depth > MAX_NESTING_DEPTH || attributes > MAX_ATTRIBUTE_COUNT) return false;
     if (element.firstElementChild) {
       element = element.firstElementChild;
       depth++;
@@ -59,13 +64,13 @@ function nestsDeeperThan(html: string, max: number): boolean {
     }
     element = element === body ? null : element.nextElementSibling;
   }
-  return false;
+  return true;
 }
 
 /** Whether `html` stays within the bounds on its markup, so that the sanitiser may work on it. */
 function withinMarkupBounds(html: string): boolean {
-  const tags = tagCount(html, MAX_TAG_COUNT);
-  return tags === 0 || (tags <= MAX_TAG_COUNT && !nestsDeeperThan(html, MAX_NESTING_DEPTH));
+  if (!TAG_START.test(html)) return true;
+  return !hasMoreTagsThan(html, MAX_TAG_COUNT) && treeWithinBounds(html);
 }
 
 /** `html` without its markup, escaped so that the browser makes it a single text. */
@@ -78,8 +83,8 @@ function plainText(html: string): string {
 
 /**
  * A document value (an HTML fragment) shown with its bold passages, line breaks and blocks. A
- * value past the length bound is cut there; one past the bounds on its tags or their depth, or any
- * value where the sanitiser cannot work, shows as plain text. A value that is no text or number shows nothing.
+ * value past the length bound is cut there; one past the bounds on its markup, or any value where
+ * the sanitiser cannot work, shows as plain text. A value that is no text or number shows nothing.
  */
 @Component({
   selector: 'app-formatted-text',
