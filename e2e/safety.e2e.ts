@@ -193,7 +193,7 @@ test.describe('values out of bounds', () => {
     const emblems = screen.locator('.emblem app-formatted-text');
     await expect(emblems.nth(0)).toHaveText('');
     await expect(emblems.nth(1)).toHaveText('Tournesol');
-    expect((await emblems.nth(2).textContent())?.length).toBeLessThanOrEqual(50_000);
+    expect((await emblems.nth(2).textContent())?.length).toBeLessThanOrEqual(20_000);
     await expect(emblems.nth(3)).toHaveText('');
     await expect(emblems.nth(4)).toHaveText('Feu');
     // The header keeps its lines and picture without the name it cannot read.
