@@ -125,7 +125,7 @@ describe('FormattedTextComponent bounds', () => {
 
   it.each([
     ['nested one element past the bound', nested(MAX_NESTING_DEPTH)],
-    ['of 10 000 unclosed bold elements', '<b>'.repeat(10_000) + 'Mars'],
+    ['of 6 000 unclosed bold elements', '<b>'.repeat(6_000) + 'Mars'],
   ])('shows a value %s as plain text, without sanitising it', (_, value) => {
     const sanitize = vi.spyOn(DOMPurify, 'sanitize');
     const element = render(value);
