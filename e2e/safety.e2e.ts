@@ -17,6 +17,7 @@ import {
   seedStore,
   signIn,
   signs,
+  siteOrigin,
   tabButton,
   test,
 } from './fixture';
@@ -50,6 +51,7 @@ test.describe('content security policy', () => {
       `connect-src 'self' ${serviceOrigin}`,
       "object-src 'none'",
       "base-uri 'none'",
+      "form-action 'none'",
     ]);
   });
 
@@ -102,6 +104,34 @@ test.describe('content security policy', () => {
     });
     expect(ran).toEqual([undefined, undefined]);
     await expect.poll(violations).toEqual(['script-src-elem inline', 'script-src-attr inline']);
+  });
+
+  test('a form put into the page sends nothing, and the app stays', async ({ page, watch }) => {
+    const violations = await watchViolations(page);
+    await launch(page);
+    let sent = false;
+    await page.route(`${siteOrigin}/**`, (route) => {
+      sent = true;
+      return route.fulfill({ body: 'reçu' });
+    });
+    await page.evaluate((target) => {
+      const form = document.createElement('form');
+      form.method = 'post';
+      form.action = `${target}/collect`;
+      document.body.append(form);
+      form.submit();
+    }, siteOrigin);
+    await expect.poll(violations).toEqual([`form-action ${siteOrigin}/collect`]);
+    expect(sent).toBe(false);
+    // Read from the page itself: Playwright waits for the navigation that the form began.
+    expect(
+      await page.evaluate(() => [location.pathname, document.querySelector('app-home') !== null]),
+    ).toEqual(['/home', true]);
+    // The browser reports the refusal as a console error: the one this test expects, and no other.
+    expect(watch.errors).toEqual([
+      expect.stringMatching(/^Sending form data to '[^']*' violates .* "form-action 'none'"/),
+    ]);
+    watch.errors.length = 0;
   });
 });
 
@@ -163,7 +193,7 @@ test.describe('values out of bounds', () => {
     const emblems = screen.locator('.emblem app-formatted-text');
     await expect(emblems.nth(0)).toHaveText('');
     await expect(emblems.nth(1)).toHaveText('Tournesol');
-    expect((await emblems.nth(2).textContent())?.length).toBeLessThanOrEqual(50_000);
+    expect((await emblems.nth(2).textContent())?.length).toBeLessThanOrEqual(20_000);
     await expect(emblems.nth(3)).toHaveText('');
     await expect(emblems.nth(4)).toHaveText('Feu');
     // The header keeps its lines and picture without the name it cannot read.

@@ -66,6 +66,13 @@ describe('resolveAppSettings', () => {
       'must be an http:// or https:// address',
     ],
     ['HOROSCOPE_SIGN_ARTICLE_BASE_URL', 'file:///site', 'must be an http:// or https:// address'],
+    ['HOROSCOPE_SIGN_ARTICLE_BASE_URL', 'http://site.example?utm=app', 'must not hold a query'],
+    ['HOROSCOPE_SIGN_ARTICLE_BASE_URL', 'https://site.example/#top', 'must not hold a fragment'],
+    [
+      'HOROSCOPE_SIGN_ARTICLE_BASE_URL',
+      'https://reader:secret@site.example',
+      'must not hold a user name or password',
+    ],
     ['HOROSCOPE_API_KEY', 'k'.repeat(16) + ' ' + 'k'.repeat(16), 'must not contain white space'],
     ['HOROSCOPE_API_KEY', 'k'.repeat(32) + '\n', 'must not contain white space'],
     ['HOROSCOPE_API_KEY', '\t' + 'k'.repeat(32), 'must not contain white space'],
@@ -79,12 +86,73 @@ describe('resolveAppSettings', () => {
     ['a service base with a path', 'HOROSCOPE_SERVICE_BASE_URL', 'https://service.example/api'],
     ['a service base with a port', 'HOROSCOPE_SERVICE_BASE_URL', 'https://service.example:8443'],
     ['an article base over https', 'HOROSCOPE_SIGN_ARTICLE_BASE_URL', 'https://site.example'],
-    ['an article base with a query', 'HOROSCOPE_SIGN_ARTICLE_BASE_URL', 'http://site.example?x'],
+    ['an article base with a path', 'HOROSCOPE_SIGN_ARTICLE_BASE_URL', 'https://site.example/fr'],
+    ['a public address', 'HOROSCOPE_SERVICE_BASE_URL', 'https://93.184.215.14'],
+    ['an address beside the private ranges', 'HOROSCOPE_SERVICE_BASE_URL', 'https://172.32.0.1'],
+    [
+      'a host that only starts like localhost',
+      'HOROSCOPE_SERVICE_BASE_URL',
+      'https://localhost.example',
+    ],
     ['a key of any characters but white space', 'HOROSCOPE_API_KEY', 'k&y#k%20y+/='],
   ])('accepts %s', (_, name, value) => {
     expect(Object.values(resolveAppSettings({ ...publisher, [name]: value }, true))).toContain(
       value,
     );
+  });
+
+  // Addresses the URL parser reads, but not as written: the app would put its paths after the
+  // text as written, and the policy would name another host than the one the app asks.
+  const notAsWritten = 'must be written as a browser reads it';
+  const local = 'must not name this machine or a private network in a release build';
+  describe.each([
+    'HOROSCOPE_SERVICE_BASE_URL',
+    'HOROSCOPE_CALENDAR_IMAGE_BASE_URL',
+    'HOROSCOPE_SIGN_ARTICLE_BASE_URL',
+  ])('for %s', (name) => {
+    it.each([
+      ['https:svc.example.com', notAsWritten],
+      ['https:/svc.example.com', notAsWritten],
+      ['https:///svc.example.com', notAsWritten],
+      ['https://evil.example\\@svc.example.com', 'must not hold a backslash'],
+      ['https://svc.example.com\\api', 'must not hold a backslash'],
+      ['https://@svc.example.com', notAsWritten],
+      ['https://Svc.Example.com', notAsWritten],
+      ['https://svc.example.com:443', notAsWritten],
+      ['https://svc.example.com/a b', notAsWritten],
+      ['https://svc.example.com/api/../v1', notAsWritten],
+      ['https://user@svc.example.com', 'must not hold a user name or password'],
+      ['https://svc.example.com?utm=app', 'must not hold a query'],
+      ['https://svc.example.com/#', 'must not hold a fragment'],
+      ['https://127.0.0.1', local],
+      ['https://127.1.2.3:8443/api', local],
+      ['https://localhost', local],
+      ['https://localhost.', local],
+      ['https://app.localhost', local],
+      ['https://0.0.0.0', local],
+      ['https://10.1.2.3', local],
+      ['https://172.16.0.1', local],
+      ['https://172.31.255.255', local],
+      ['https://192.168.1.10', local],
+      ['https://169.254.169.254', local],
+      ['https://[::1]', local],
+      ['https://[::]', local],
+      ['https://[fd12:3456::1]', local],
+      ['https://[fe80::1]', local],
+      ['https://[::ffff:7f00:1]', local],
+      ['https://[::ffff:c0a8:101]', local],
+    ])('refuses a release build given %j: it %s', (value, why) => {
+      const refusal = () => resolveAppSettings({ ...publisher, [name]: value }, true);
+      expect(refusal).toThrow(`${name} ${why}`);
+      expect(refusal).toThrow(
+        expect.objectContaining({ message: expect.not.stringContaining(value.slice(8)) }),
+      );
+    });
+
+    it('lets a local build point at this machine', () => {
+      const value = 'http://127.0.0.1:9101/api';
+      expect(Object.values(resolveAppSettings({ [name]: value }, false))).toContain(value);
+    });
   });
 
   it('names every setting it refuses, in one message', () => {

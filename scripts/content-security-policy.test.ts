@@ -16,7 +16,8 @@ describe('withContentSecurityPolicy', () => {
       '<head><base href="/"><meta http-equiv="Content-Security-Policy" content="' +
         "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
         "img-src 'self' data: https://content.example:8443; " +
-        "connect-src 'self' https://service.example; object-src 'none'; base-uri 'none'" +
+        "connect-src 'self' https://service.example; object-src 'none'; base-uri 'none'; " +
+        "form-action 'none'" +
         '"><title>x</title></head>',
     );
   });

@@ -21,6 +21,8 @@ export function contentSecurityPolicy(settings: AppSettings): string {
     `connect-src 'self' ${origin(settings.serviceBaseUrl)}`,
     "object-src 'none'",
     "base-uri 'none'",
+    // The app sends no form; one put in by a script could otherwise post the page elsewhere.
+    "form-action 'none'",
   ].join('; ');
 }
 

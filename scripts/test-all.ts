@@ -3,27 +3,21 @@ import { spawn } from 'node:child_process';
 
 import { Browsers, provideBrowsers } from './browsers';
 import { forgetRetriedTests, retriedTests } from './retried-tests';
+import { playwrightCounts, SuiteCounts, vitestCounts, webKitCounts } from './suite-counts';
 
 interface Suite {
   readonly name: string;
   readonly command: string[];
   /** Reads the passed and failed counts from the runner's output. */
-  readonly count: (output: string) => { passed: number; failed: number };
+  readonly count: (output: string) => SuiteCounts;
 }
 
-const number = (output: string, pattern: RegExp) => Number(pattern.exec(output)?.[1] ?? 0);
-
-const vitestCount = (output: string) => ({
-  passed: number(output, /Tests\s+(?:\d+ failed \| )?(\d+) passed/),
-  failed: number(output, /Tests\s+(\d+) failed/),
-});
-
 const suites: Suite[] = [
-  { name: 'unit', command: ['npx', 'ng', 'test', '--watch=false'], count: vitestCount },
+  { name: 'unit', command: ['npx', 'ng', 'test', '--watch=false'], count: vitestCounts },
   {
     name: 'node',
     command: ['npx', 'vitest', 'run', '--config', 'vitest.node.config.ts'],
-    count: vitestCount,
+    count: vitestCounts,
   },
   {
     name: 'build',
@@ -33,10 +27,7 @@ const suites: Suite[] = [
   {
     name: 'browser',
     command: ['npx', 'playwright', 'test'],
-    count: (output) => ({
-      passed: number(output, /(\d+) passed/) + number(output, /(\d+) flaky/),
-      failed: number(output, /(\d+) failed/),
-    }),
+    count: playwrightCounts,
   },
 ];
 
@@ -44,7 +35,7 @@ const suites: Suite[] = [
 const webKitSuite: Suite = {
   name: 'webkit',
   command: ['npx', 'vitest', 'run', '--config', 'vitest.webkit.config.ts'],
-  count: vitestCount,
+  count: webKitCounts,
 };
 
 function run(suite: Suite): Promise<{ passed: number; failed: number; ok: boolean }> {
@@ -64,7 +55,7 @@ function run(suite: Suite): Promise<{ passed: number; failed: number; ok: boolea
       // eslint-disable-next-line no-control-regex
       const plain = output.replace(/\u001b\[[0-9;]*m/g, '');
       const counts = suite.count(plain);
-      resolve({ ...counts, ok: code === 0 });
+      resolve({ ...counts, ok: code === 0 && counts.failed === 0 });
     });
   });
 }

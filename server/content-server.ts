@@ -1,9 +1,10 @@
-import express, { Express } from 'express';
+import type { Express } from 'express';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { plainErrors, refuseUndecodablePaths } from './malformed-requests';
-import { LogLine, requestLog } from './request-log';
+import { plainErrors } from './malformed-requests';
+import type { LogLine } from './request-log';
+import { createStandInApp } from './stand-in-app';
 
 export const CALENDAR_PATH = '/email-contents/zoravel/tessaval/2022/calendriers/fr';
 
@@ -24,12 +25,7 @@ export function createContentServer(options: ContentServerOptions): Express {
   const files = new Map<string, string>();
   for (let month = 1; month <= 12; month++) files.set(`${month}.png`, join(dir, `${month}.png`));
 
-  const app = express();
-  app.disable('x-powered-by');
-  app.set('case sensitive routing', true);
-  app.set('strict routing', true);
-  app.use(requestLog('content', options.log));
-  app.use(refuseUndecodablePaths);
+  const app = createStandInApp('content', options.log);
 
   app.get(`${CALENDAR_PATH}/:name`, (req, res, next) => {
     const file = files.get(req.params.name);

@@ -128,13 +128,42 @@ describe('CORS', () => {
     expect(response.headers.get('vary')).toMatch(/Origin/);
   });
 
-  it.each(['http://evil.example', 'http://127.0.0.1:9999', 'null', 'capacitor://evil'])(
-    'gives %s no access',
-    async (foreign) => {
-      const response = await fetch(url(), { headers: { Origin: foreign } });
-      expect(response.headers.get('access-control-allow-origin')).toBeNull();
-    },
-  );
+  // Near misses of the app's own origins: each differs from one of them in one part only.
+  it.each([
+    'http://evil.example',
+    'null',
+    'capacitor://evil',
+    // longer than an allowed origin: a prefix check would let these through
+    'http://127.0.0.1:81000',
+    'http://127.0.0.1:8100.evil.example',
+    'capacitor://localhost.evil.example',
+    'https://localhost.evil.example',
+    'http://localhost:8100/',
+    // shorter or with something before: a suffix or substring check would
+    'http://127.0.0.1:810',
+    'capacitor://localhos',
+    'https://evil-localhost',
+    'http://evil.localhost:8100',
+    'evilcapacitor://localhost',
+    // another port, or one where the allowed origin has none
+    'http://127.0.0.1:9999',
+    'http://127.0.0.1',
+    'https://localhost:8443',
+    'http://localhost:8101',
+    // another scheme
+    'https://127.0.0.1:8100',
+    'ionic://127.0.0.1:8100',
+    'capacitor://127.0.0.1',
+    // user-info before the host, read by a URL parser as the host evil.example
+    'http://127.0.0.1:8100@evil.example',
+    'capacitor://localhost@evil.example',
+    // another letter case
+    'HTTP://127.0.0.1:8100',
+    'capacitor://LOCALHOST',
+  ])('gives %j no access', async (foreign) => {
+    const response = await fetch(url(), { headers: { Origin: foreign } });
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
 
   it('allows GET alone in a preflight', async () => {
     const preflight = await fetch(url(), {

@@ -1,18 +1,19 @@
-import express, { ErrorRequestHandler, Express, Response } from 'express';
+import type { ErrorRequestHandler, Express, Response } from 'express';
 import { createHash, timingSafeEqual } from 'node:crypto';
 
+import { EMAIL_PATTERN } from '../src/app/shared/email-pattern';
 import type {
   HoroscopeDocument,
   ReportingResponse,
 } from '../src/app/shared/models/horoscope-document';
 import { corsForGet } from './app-origins';
-import { refuseUndecodablePaths } from './malformed-requests';
-import { LogLine, requestLog } from './request-log';
+import type { LogLine } from './request-log';
+import { createStandInApp } from './stand-in-app';
 
 export const REPORTING_PATH = '/fr_FR/applicationhoroscope/v1/reporting.json';
 
 /** The home screen's pattern; upper-case letters are let through and read in lower case. */
-const EMAIL_PATTERN = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,4}$/i;
+const emailRule = new RegExp(EMAIL_PATTERN, 'i');
 
 export interface HoroscopeServiceOptions {
   readonly apiKey: string;
@@ -39,12 +40,7 @@ function answer(res: Response, code: number, message: string, data: HoroscopeDoc
 /** The horoscope web service: one document per known reader, behind the app's key. */
 export function createHoroscopeService(options: HoroscopeServiceOptions): Express {
   const expectedKey = digest(options.apiKey);
-  const app = express();
-  app.disable('x-powered-by');
-  app.set('case sensitive routing', true);
-  app.set('strict routing', true);
-  app.use(requestLog('service', options.log));
-  app.use(refuseUndecodablePaths);
+  const app = createStandInApp('service', options.log);
   app.use(corsForGet(options.origins));
   app.use((_req, res, next) => {
     // A reader's horoscope is personal: no cache keeps it.
@@ -64,7 +60,7 @@ export function createHoroscopeService(options: HoroscopeServiceOptions): Expres
       return;
     }
     const emails = query.getAll('email');
-    if (emails.length !== 1 || !EMAIL_PATTERN.test(emails[0])) {
+    if (emails.length !== 1 || !emailRule.test(emails[0])) {
       answer(res, 400, 'Adresse e-mail mal formée.', null);
       return;
     }

@@ -41,6 +41,14 @@ function decodedFully(text: string): string {
 const percentEncoded = (text: string, hex: (byte: string) => string = (byte) => byte) =>
   Array.from(text, (char) => `%${hex(char.charCodeAt(0).toString(16).padStart(2, '0'))}`).join('');
 
+/** `text` with its percent signs and hex digits encoded: %39 becomes %25%33%39, which is %39. */
+const digitsEncoded = (text: string) =>
+  text.replace(/%([0-9a-f]{2})/gi, (_, hex: string) => '%25' + percentEncoded(hex));
+
+/** `text` percent-encoded `times` times over, every character each time: keep `times` small. */
+const encodedTimes = (text: string, times: number): string =>
+  times === 0 ? text : encodedTimes(percentEncoded(text), times - 1);
+
 describe('the request log', () => {
   it.each([
     ['the key under its own name', `/r?apikey=${HEX_KEY}&email=a%40b.fr`],
@@ -61,6 +69,18 @@ describe('the request log', () => {
     ],
     ['percent signs encoded again', `/r?k=${percentEncoded(HEX_KEY).replaceAll('%', '%25')}`],
     ['a malformed path', `/r%zz/${HEX_KEY}?apikey+=${HEX_KEY}`],
+    ['hex digits encoded again, in the path', `/${digitsEncoded(percentEncoded(HEX_KEY))}`],
+    ['hex digits encoded twice over', `/${digitsEncoded(digitsEncoded(percentEncoded(HEX_KEY)))}`],
+    [
+      'each character encoded its own way',
+      `/r?k=${Array.from(HEX_KEY, (char, at) => encodedTimes(char, at % 4)).join('')}`,
+    ],
+    ['the whole key encoded five times', `/r?k=${encodedTimes(HEX_KEY, 5)}`],
+    [
+      'percent signs encoded again twenty times',
+      `/r?k=${percentEncoded(HEX_KEY).replaceAll('%', '%' + '25'.repeat(20))}`,
+    ],
+    ['a key encoded again beside one as written', `/r?a=${HEX_KEY}&b=${encodedTimes(HEX_KEY, 3)}`],
   ])('masks the key: %s', async (_, target) => {
     lines.length = 0;
     await rawGet(servers[0].origin, target);
@@ -80,6 +100,13 @@ describe('the request log', () => {
     await expect.poll(() => lines.length).toBe(1);
     expect(lines[0]).toContain('***');
     expect(decodedFully(lines[0])).not.toContain(ODD_KEY.replace('+', ' '));
+  });
+
+  it('keeps a decoded line on one line', async () => {
+    lines.length = 0;
+    await rawGet(servers[0].origin, `/${percentEncoded(HEX_KEY)}%0afake%20line%0d`);
+    await expect.poll(() => lines.length).toBe(1);
+    expect(lines[0]).toMatch(/^test GET \/\*\*\*%0Afake line%0D 204 \d+ ms$/);
   });
 
   it('leaves a line without the key as it is', async () => {

@@ -19,20 +19,43 @@ export function maskedTarget(url: string): string {
   return `${path}?${query}`;
 }
 
-const PERCENT = '%(?:25)*'; // a percent sign, percent-encoded again any number of times
+/** How often a line is decoded, at most, in search of a secret encoded again and again. */
+const MAX_DECODINGS = 8;
+
+/** `text` with each run of percent-encoded bytes decoded once, as UTF-8. */
+function decodedOnce(text: string): string {
+  return text.replace(/(?:%[0-9a-f]{2})+/gi, (run) =>
+    Buffer.from(run.replace(/%/g, ''), 'hex').toString('utf8'),
+  );
+}
+
+/** `secret` in any letter case, its plus signs also as spaces (as a query reads them). */
+function secretPattern(secret: string): RegExp {
+  const escaped = secret.replace(/[\\^$.*+?()[\]{}|/-]/g, '\\$&').replace(/\\\+/g, '[+ ]');
+  return new RegExp(escaped, 'gi');
+}
 
 /**
- * Every spelling of `secret` in a request target: each character as itself or percent-encoded
- * (its UTF-8 bytes, hex digits in either case), space and plus alike.
+ * `line` with `secret` replaced by *** however often it was percent-encoded, whole or in parts
+ * (its hex digits too: %25%33%39 is %39, which is 9). The line is decoded until it stops changing
+ * and the secret masked at each step; it is logged as written when no step held the secret, and
+ * otherwise as decoded down to the last step that did, its control characters encoded again. A
+ * line still changing after `MAX_DECODINGS` steps has every encoded part withheld.
  */
-function spellings(secret: string): RegExp {
-  const character = (char: string) => {
-    if (char === ' ' || char === '+') return `(?: |\\+|${PERCENT}20|${PERCENT}2b)`;
-    const bytes = [...Buffer.from(char, 'utf8')];
-    const encoded = bytes.map((byte) => PERCENT + byte.toString(16).padStart(2, '0')).join('');
-    return `(?:${char.replace(/[\\^$.*+?()[\]{}|/-]/g, '\\$&')}|${encoded})`;
-  };
-  return new RegExp(Array.from(secret, character).join(''), 'gi');
+function masked(line: string, pattern: RegExp): string {
+  let level = line;
+  let shown = line;
+  for (let decodings = 0; decodings <= MAX_DECODINGS; decodings++) {
+    const hidden = level.replace(pattern, '***');
+    if (hidden !== level) shown = hidden;
+    const next = decodedOnce(hidden);
+    if (next === hidden) {
+      // eslint-disable-next-line no-control-regex
+      return shown.replace(/[\u0000-\u001f\u007f]/g, (char) => encodeURIComponent(char));
+    }
+    level = next;
+  }
+  return shown.replace(/\S*%\S*/g, '***');
 }
 
 /**
@@ -41,8 +64,8 @@ function spellings(secret: string): RegExp {
  */
 export function maskingLog(log: LogLine, secret: string): LogLine {
   if (!secret) return log;
-  const pattern = spellings(secret);
-  return (line) => log(line.replace(pattern, '***'));
+  const pattern = secretPattern(secret);
+  return (line) => log(masked(line, pattern));
 }
 
 /** One line per request, written when its answer has gone out or the client has gone away. */

@@ -1,8 +1,9 @@
-import express, { Express } from 'express';
+import type { Express } from 'express';
 
-import { plainErrors, refuseUndecodablePaths } from './malformed-requests';
-import { LogLine, requestLog } from './request-log';
+import { plainErrors } from './malformed-requests';
+import type { LogLine } from './request-log';
 import { SignArticle, signArticles } from './site/articles';
+import { createStandInApp } from './stand-in-app';
 
 const SITE_NAME = 'Horoscope 2022, le magazine';
 
@@ -87,12 +88,7 @@ function indexPage(): string {
 
 /** The publisher's web site: the twelve sign articles and a page that lists them. */
 export function createSiteServer(log: LogLine): Express {
-  const app = express();
-  app.disable('x-powered-by');
-  app.set('case sensitive routing', true);
-  app.set('strict routing', true);
-  app.use(requestLog('site', log));
-  app.use(refuseUndecodablePaths);
+  const app = createStandInApp('site', log);
   app.use((_req, res, next) => {
     res.setHeader(
       'Content-Security-Policy',

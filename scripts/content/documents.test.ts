@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
 import { barometerKey, monthKeys, yearKeys } from '../../src/app/shared/document-keys';
+import { EMAIL_PATTERN } from '../../src/app/shared/email-pattern';
 import { demoReaders } from '../../server/content/readers';
 import type { SignName } from '../../server/content/signs';
 import { readerDocuments, sampleAnswer } from './documents';
@@ -251,7 +252,7 @@ const tradition: Readonly<Record<SignName, readonly [string, readonly string[]]>
 };
 
 describe('the demo readers', () => {
-  const homePattern = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,4}$/;
+  const homePattern = new RegExp(EMAIL_PATTERN);
 
   it('are twelve, one per sign, with addresses the home screen accepts', () => {
     expect(demoReaders.map((reader) => reader.sign).sort()).toEqual(Object.keys(tradition).sort());

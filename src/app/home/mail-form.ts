@@ -1,7 +1,6 @@
 import { computed, signal } from '@angular/core';
 
-/** Lower-case addresses only: the service knows its readers by their address as typed. */
-export const EMAIL_PATTERN = '^[a-z0-9._%+-]+@[a-z0-9.-]+\\.[a-z]{2,4}$';
+import { EMAIL_PATTERN } from '../shared/email-pattern';
 
 const emailRule = new RegExp(EMAIL_PATTERN);
 

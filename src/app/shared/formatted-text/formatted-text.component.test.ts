@@ -3,7 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import DOMPurify from 'dompurify';
 
 import { FrontendSharedModule } from '../shared.module';
-import { MAX_NESTING_DEPTH, MAX_TEXT_LENGTH } from './formatted-text.component';
+import {
+  MAX_ATTRIBUTE_COUNT,
+  MAX_NESTING_DEPTH,
+  MAX_TAG_COUNT,
+  MAX_TEXT_LENGTH,
+} from './formatted-text.component';
 
 @Component({
   template: `<app-formatted-text [html]="value()"></app-formatted-text>`,
@@ -120,13 +125,113 @@ describe('FormattedTextComponent bounds', () => {
 
   it.each([
     ['nested one element past the bound', nested(MAX_NESTING_DEPTH)],
-    ['of 10 000 unclosed bold elements', '<b>'.repeat(10_000) + 'Mars'],
+    ['of 6 000 unclosed bold elements', '<b>'.repeat(6_000) + 'Mars'],
   ])('shows a value %s as plain text, without sanitising it', (_, value) => {
     const sanitize = vi.spyOn(DOMPurify, 'sanitize');
     const element = render(value);
     expect(element.children).toHaveLength(0);
     expect(element.textContent).toBe('Mars');
     expect(sanitize).not.toHaveBeenCalled();
+  });
+
+  // Closing tags that close nothing, which the parser ignores (or, for </p>, answers with an empty
+  // paragraph), and misnested ones that it rebuilds: a count of tags reads each of these as
+  // shallow, while the parser builds them one element past the bound.
+  it.each([
+    ['i', '</b>'],
+    ['b', '</i>'],
+    ['span', '</a>'],
+    ['div', '</p>'],
+  ])('shows <%s> deeper than the bound between %s closing nothing as plain text', (name, close) => {
+    const half = MAX_NESTING_DEPTH / 2;
+    const value =
+      `<${name}>`.repeat(half + 1) + close.repeat(half) + `<${name}>`.repeat(half) + 'Mars';
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const element = render(value);
+    expect(element.children).toHaveLength(0);
+    expect(element.textContent?.trim()).toBe('Mars');
+    expect(sanitize).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['keeps the markup of', MAX_TAG_COUNT, 'b'],
+    ['shows as plain text', MAX_TAG_COUNT + 1, null],
+  ])('%s a shallow value of %i tags', (_, tags, kept) => {
+    const element = render('Mars <br>'.repeat(tags - 2) + '<b>Mars</b>');
+    expect(element.querySelector('b')?.localName ?? null).toBe(kept);
+    expect(element.textContent).toContain('Mars');
+  });
+
+  const attributes = (count: number) =>
+    Array.from({ length: count }, (_, at) => `data-a${at}`).join(' ');
+
+  it.each([
+    ['keeps the markup of', MAX_ATTRIBUTE_COUNT, 'b'],
+    ['shows as plain text', MAX_ATTRIBUTE_COUNT + 1, null],
+  ])('%s a value whose elements hold %i attributes', (_, count, kept) => {
+    const element = render(`<span ${attributes(count - 1)}>Mars</span> <b style="x">Mars</b>`);
+    expect(element.querySelector('b')?.localName ?? null).toBe(kept);
+    expect(element.querySelector('[style], [data-a0]')).toBeNull();
+  });
+
+  it('counts the attributes that follow a quoted ">", as the parser does', () => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const element = render(`<b x"y><i a="> " ${attributes(MAX_ATTRIBUTE_COUNT)}>Mars</i></b>`);
+    expect(element.children).toHaveLength(0);
+    expect(sanitize).not.toHaveBeenCalled();
+  });
+
+  it('sanitises exactly the values within the bounds, their depth as the parser builds it', () => {
+    // The answer: each element's depth counted from its ancestors in the parsed tree.
+    const parsedDepth = (value: string) =>
+      Math.max(
+        0,
+        ...Array.from(
+          new DOMParser().parseFromString(value, 'text/html').body.querySelectorAll('*'),
+          (element) => {
+            // Every ancestor up to the root counts, but for the body and the document element.
+            let depth = -2;
+            for (let at: Element | null = element; at; at = at.parentElement) depth++;
+            return depth;
+          },
+        ),
+      );
+    // Tags that nest, tags that the parser closes or moves for their neighbours, and the rest.
+    const nesting = ['<b>', '<i>', '<span>', '<div>', '<u>', '<em>'];
+    const breaking = ['<p>', '<a>', '<li>', '<table>', '<td>', '<noscript>'];
+    const other = [
+      '</b>',
+      '</i>',
+      '</span>',
+      '</div>',
+      '</p>',
+      '</a>',
+      '</li>',
+      '</table>',
+      '</u>',
+    ];
+    let seed = 2022;
+    const random = () => (seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
+    const pick = (tokens: string[]) => tokens[Math.floor(random() * tokens.length)];
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const verdicts = { kept: 0, tooDeep: 0 };
+    for (let run = 0; run < 120; run++) {
+      const openness = 0.7 + random() * 0.3;
+      const tokens = Array.from({ length: 80 + Math.floor(random() * 20) }, () =>
+        random() < openness ? pick(random() < 0.85 ? nesting : breaking) : pick([...other, 'mot ']),
+      );
+      const value = tokens.join('');
+      const tags = tokens.filter((token) => token.startsWith('<')).length;
+      sanitize.mockClear();
+      render(value);
+      const sanitised = sanitize.mock.calls.length > 0;
+      const tooDeep = parsedDepth(value) > MAX_NESTING_DEPTH;
+      expect(sanitised, value).toBe(tags <= MAX_TAG_COUNT && !tooDeep);
+      if (sanitised) verdicts.kept++;
+      else if (tags <= MAX_TAG_COUNT) verdicts.tooDeep++;
+    }
+    // The set holds many values on either side of the depth bound.
+    expect(Math.min(verdicts.kept, verdicts.tooDeep)).toBeGreaterThan(25);
   });
 
   it('shows plain text, markup and references as written, of a value past the bound', () => {
