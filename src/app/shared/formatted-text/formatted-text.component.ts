@@ -19,8 +19,9 @@ const PURIFY_CONFIG: Config = {
  * Bounds on the work one value may cost, each measured in the browser: past them a hostile value
  * could hold the screen for seconds. A screen's layout and the parser take time with the length
  * of its values, the parser more with the number of tags it must rebuild when they are misnested,
- * and the sanitiser with the square of the nesting depth and of an element's attributes. The documents' values are at most a few thousand characters long,
- * hold at most ten tags and three attributes, and nest three deep.
+ * and the sanitiser with the square of the nesting depth and of an element's attributes. The
+ * documents' values are at most a few thousand characters long, hold at most ten tags and three
+ * attributes, and nest three deep.
  */
 export const MAX_TEXT_LENGTH = 20_000;
 export const MAX_TAG_COUNT = 100;
