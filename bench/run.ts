@@ -50,7 +50,11 @@ async function watchTransfer(session: CDPSession): Promise<(until?: number) => T
   session.on('Network.responseReceived', (event) => kinds.set(event.requestId, event.type));
   session.on('Network.loadingFinished', (event) => {
     const at = (event.timestamp + wallOffset) * 1000;
-    finished.push({ kind: kinds.get(event.requestId), size: event.encodedDataLength, at });
+    finished.push({
+      kind: kinds.get(event.requestId),
+      size: event.encodedDataLength,
+      at,
+    });
   });
   return (until = Infinity) => {
     const counted = finished.filter(({ at }) => at <= until);
@@ -248,83 +252,68 @@ async function measureApp(browser: Browser): Promise<Sample> {
     'app ready ms': start.appReady,
     'first tap answered ms': start.firstTapAnswered ?? NaN,
   };
-  const navigate = (target: Target, done: string, motion: boolean) =>
-    timeNavigation(page, session, target, done, motion);
-
   await typeInto(page, session, 'app-home input[inputmode="email"]', demoReaders[0].email);
-  await recordNavigation(
-    sample,
-    'sign-in to portrait',
-    navigate(
-      { selector: 'app-home button', text: 'Valider' },
-      visible('app-portrait app-formatted-text'),
-      true,
-    ),
-  );
   const tabs: [string, string][] = [
     ['Horoscope', 'app-horoscope'],
     ['Lune', 'app-lune'],
     ['Bonus', 'app-divers'],
   ];
-  for (const [label, screen] of tabs) {
-    await recordNavigation(
-      sample,
-      `first visit ${label}`,
-      navigate(
-        { selector: 'ion-tab-button', text: label },
-        visible(`${screen} ion-content`),
-        false,
-      ),
-    );
-  }
-  await recordNavigation(
-    sample,
-    'tab switch (visited)',
-    navigate(
-      { selector: 'ion-tab-button', text: 'Horoscope' },
-      `document.querySelector('ion-tab-button.tab-selected')?.textContent.includes('Horoscope') && ${visible('app-horoscope')}`,
-      false,
-    ),
-  );
-  await recordNavigation(
-    sample,
-    'open month page',
-    navigate(
-      {
+  // In the order a reader goes: each starts on the screen the one before opened.
+  const navigations: {
+    name: string;
+    tap: Target;
+    done: string;
+    motion: boolean;
+  }[] = [
+    {
+      name: 'sign-in to portrait',
+      tap: { selector: 'app-home button', text: 'Valider' },
+      done: visible('app-portrait app-formatted-text'),
+      motion: true,
+    },
+    ...tabs.map(([label, screen]) => ({
+      name: `first visit ${label}`,
+      tap: { selector: 'ion-tab-button', text: label },
+      done: visible(`${screen} ion-content`),
+      motion: false,
+    })),
+    {
+      name: 'tab switch (visited)',
+      tap: { selector: 'ion-tab-button', text: 'Horoscope' },
+      done: `document.querySelector('ion-tab-button.tab-selected')?.textContent.includes('Horoscope') && ${visible('app-horoscope')}`,
+      motion: false,
+    },
+    {
+      name: 'open month page',
+      tap: {
         selector: 'app-horoscope ion-button, app-horoscope button, app-horoscope a',
         text: 'Janvier',
       },
-      visible(shownMonthPage, 'Baromètre du mois'),
-      true,
-    ),
-  );
-  await recordNavigation(
-    sample,
-    'next month page',
-    navigate(
-      { selector: monthButtons, text: 'Février' },
-      visible(`${shownMonthPage} app-sticky-header`, 'Horoscope Février'),
-      true,
-    ),
-  );
-  await recordNavigation(
-    sample,
-    'previous month page',
-    navigate(
-      { selector: monthButtons, text: 'Janvier' },
-      visible(`${shownMonthPage} app-sticky-header`, 'Horoscope Janvier'),
-      true,
-    ),
-  );
-  await recordNavigation(
-    sample,
-    '"Retour" to horoscope',
-    navigate(
-      { selector: monthButtons, text: 'Retour' },
-      `!document.querySelector(${JSON.stringify(shownMonthPage)}) && ${visible('app-horoscope ion-content')}`,
-      true,
-    ),
-  );
+      done: visible(shownMonthPage, 'Baromètre du mois'),
+      motion: true,
+    },
+    {
+      name: 'next month page',
+      tap: { selector: monthButtons, text: 'Février' },
+      done: visible(`${shownMonthPage} app-sticky-header`, 'Horoscope Février'),
+      motion: true,
+    },
+    {
+      name: 'previous month page',
+      tap: { selector: monthButtons, text: 'Janvier' },
+      // To the first frame showing the page that comes back, as for "next".
+      done: visible(`${shownMonthPage} app-sticky-header`, 'Horoscope Janvier'),
+      motion: true,
+    },
+    {
+      name: '"Retour" to horoscope',
+      tap: { selector: monthButtons, text: 'Retour' },
+      done: `!document.querySelector(${JSON.stringify(shownMonthPage)}) && ${visible('app-horoscope ion-content')}`,
+      motion: true,
+    },
+  ];
+  for (const { name, tap, done, motion } of navigations)
+    await recordNavigation(sample, name, timeNavigation(page, session, tap, done, motion));
   await page.context().close();
   return sample;
 }
@@ -332,7 +321,9 @@ async function measureApp(browser: Browser): Promise<Sample> {
 async function measureFloor(browser: Browser): Promise<Sample> {
   const { page, session } = await throttledPage(browser);
   const transfer = await watchTransfer(session);
-  await page.goto(`http://${LOCAL_HOST}:${floorPort}/`, { waitUntil: 'commit' });
+  await page.goto(`http://${LOCAL_HOST}:${floorPort}/`, {
+    waitUntil: 'commit',
+  });
   const start = await startUp(page, 'Charger mon horoscope', false);
   await page.waitForLoadState('networkidle');
   const bytes = transfer(start.tappableAt);
@@ -396,7 +387,10 @@ async function main(): Promise<void> {
     await waitForApp();
     const samples: Sample[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const sample = { ...(await measureApp(browser)), ...(await measureFloor(browser)) };
+      const sample = {
+        ...(await measureApp(browser)),
+        ...(await measureFloor(browser)),
+      };
       // Against the floor measured in the same run: steadier than medians on a busy machine.
       sample['first paint ÷ floor (same run)'] =
         sample['first contentful paint ms'] / sample['floor first contentful paint ms'];
@@ -429,7 +423,10 @@ async function main(): Promise<void> {
       Object.fromEntries(
         Object.entries(figures).map(([name, { median, min, max }]) => [
           name,
-          { median: +median.toFixed(1), 'min–max': `${min.toFixed(1)}–${max.toFixed(1)}` },
+          {
+            median: +median.toFixed(1),
+            'min–max': `${min.toFixed(1)}–${max.toFixed(1)}`,
+          },
         ]),
       ),
     );
