@@ -66,7 +66,7 @@ const monthParts = [
   'app-detail-mois section.horoscope.carriere',
   'app-detail-mois section.horoscope.bien-etre',
   'app-detail-mois section.key-date',
-  'app-detail-mois nav.navigation',
+  'app-detail-mois nav.navigation:not([style*="hidden"])',
 ];
 
 const cases = [

@@ -85,13 +85,14 @@ export class DetailMoisComponent {
   readonly dataMonth = signal<MonthData | undefined>(undefined);
   /**
    * Below the fold, once the page has entered, one a frame: the month's texts one by one, its key
-   * date, then the links after them. The number of these pieces shown.
+   * date, then the links after them. The number of these pieces shown. The links are made with
+   * the page, and kept hidden while the texts come.
    */
   private readonly shownPieces = signal(0);
   protected readonly shownSections = computed(() => this.sections().slice(0, this.shownPieces()));
   protected readonly keyDateShown = computed(() => this.shownPieces() > this.sections().length);
-  protected readonly belowTheFoldComplete = computed(
-    () => this.shownPieces() > this.sections().length + 1,
+  protected readonly linksWaiting = computed(
+    () => this.dataMonth() !== undefined && this.shownPieces() <= this.sections().length + 1,
   );
 
   protected readonly headerTitle = this.monthName ? `Horoscope ${this.monthName}` : 'Horoscope';
