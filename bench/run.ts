@@ -11,9 +11,11 @@ import { Browser, CDPSession, Page, chromium } from '@playwright/test';
 
 import { demoReaders } from '../server/content/readers';
 import { LOCAL_HOST, localOrigin, localPorts } from '../server/local-settings';
+import { NavigationFigures, Target, recordFramesAndMotion, timeNavigation } from './navigation';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
-const CPU_SLOWDOWN = 4;
+// BENCH_CPU=6 checks the second after each page transition on a slower phone.
+const CPU_SLOWDOWN = Number(process.env['BENCH_CPU'] ?? 4);
 const benchDir = dirname(fileURLToPath(import.meta.url));
 process.env['HOROSCOPE_PORT_BASE'] ??= '8400';
 // BENCH_WWW measures a build made beforehand, so that two builds can be compared run by run.
@@ -48,7 +50,11 @@ async function watchTransfer(session: CDPSession): Promise<(until?: number) => T
   session.on('Network.responseReceived', (event) => kinds.set(event.requestId, event.type));
   session.on('Network.loadingFinished', (event) => {
     const at = (event.timestamp + wallOffset) * 1000;
-    finished.push({ kind: kinds.get(event.requestId), size: event.encodedDataLength, at });
+    finished.push({
+      kind: kinds.get(event.requestId),
+      size: event.encodedDataLength,
+      at,
+    });
   });
   return (until = Infinity) => {
     const counted = finished.filter(({ at }) => at <= until);
@@ -67,9 +73,6 @@ const kilobytes = ({ js, css, html }: Transfer) => (js + css + html) / 1024;
 
 /** Long enough for any screen at the throttled speed; what never comes (a refused sign-in) fails. */
 const WAIT_LIMIT_MS = 30_000;
-
-/** Longest wait for the page to settle before a tap: a page never idle is measured anyway. */
-const SETTLE_LIMIT_MS = 2_000;
 
 function within<T>(what: string, work: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -91,6 +94,7 @@ async function throttledPage(browser: Browser): Promise<{ page: Page; session: C
   });
   // tsx names the functions it compiles with a helper that the page does not have.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  await context.addInitScript(recordFramesAndMotion);
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -182,42 +186,6 @@ function startUp(page: Page, buttonText: string, tap: boolean): Promise<StartUp>
   return within(`"${buttonText}" tappable${tap ? ' and answered' : ''}`, moments);
 }
 
-/**
- * Taps the first element of `selector` holding `text`, once it shows, from inside the page so
- * that no driver round trip is counted, and measures until `done` holds on a drawn frame.
- */
-async function timeTap(page: Page, selector: string, text: string, done: string): Promise<number> {
-  // Parts of a screen below the fold, its links among them, come once its page shows.
-  await within(
-    `"${text}" shown`,
-    page.locator(selector, { hasText: text }).filter({ visible: true }).first().waitFor(),
-  );
-  // A reader taps once the screen has settled, not in the frame that first shows it.
-  await page.evaluate(
-    (limit) => new Promise((resolve) => requestIdleCallback(resolve, { timeout: limit })),
-    SETTLE_LIMIT_MS,
-  );
-  const time = page.evaluate(
-    ([target, label, condition]) =>
-      new Promise<number>((resolve, reject) => {
-        const element = [...document.querySelectorAll<HTMLElement>(target)].find(
-          (candidate) => candidate.checkVisibility() && candidate.textContent?.includes(label),
-        );
-        if (!element) return reject(new Error(`Nothing to tap: ${target} "${label}"`));
-        const holds = new Function(`return (${condition});`) as () => boolean;
-        const start = performance.now();
-        element.click();
-        const check = () => {
-          if (holds()) resolve(performance.now() - start);
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    [selector, text, done],
-  );
-  return within(`The screen after "${text}"`, time);
-}
-
 // Transparent counts as hidden: a page enters at opacity 0 until its transition starts.
 const visible = (selector: string, text?: string) =>
   `[...document.querySelectorAll(${JSON.stringify(selector)})].some((e) => e.checkVisibility({ opacityProperty: true }) && e.getBoundingClientRect().height > 0${
@@ -225,6 +193,38 @@ const visible = (selector: string, text?: string) =>
   })`;
 
 const shownMonthPage = 'app-detail-mois:not(.ion-page-hidden)';
+const monthButtons = `${shownMonthPage} ion-button`;
+
+/** Types `text` into the field of `selector` as a keyboard would, without a Playwright action. */
+async function typeInto(page: Page, session: CDPSession, selector: string, text: string) {
+  await within(
+    `${selector} shown`,
+    page.evaluate(async (field) => {
+      let input = document.querySelector<HTMLInputElement>(field);
+      while (!input?.checkVisibility({ opacityProperty: true })) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        input = document.querySelector<HTMLInputElement>(field);
+      }
+      input.focus();
+    }, selector),
+  );
+  await session.send('Input.insertText', { text });
+}
+
+/** Records a navigation's figures under `name`: the transition's only where there is one. */
+async function recordNavigation(
+  sample: Sample,
+  name: string,
+  measured: Promise<NavigationFigures>,
+): Promise<void> {
+  const figures = await within(`The screen after ${name}`, measured);
+  sample[`${name} ms`] = figures.shown;
+  if (figures.longestFrameInMotion !== undefined)
+    sample[`${name}: longest frame in motion ms`] = figures.longestFrameInMotion;
+  sample[`${name}: blocking time ms`] = figures.blockingTime;
+  if (figures.longestTaskAfterMotion !== undefined)
+    sample[`${name}: longest task after motion ms`] = figures.longestTaskAfterMotion;
+}
 
 async function measureApp(browser: Browser): Promise<Sample> {
   const { page, session } = await throttledPage(browser);
@@ -236,16 +236,6 @@ async function measureApp(browser: Browser): Promise<Sample> {
   const beforeTappable = transfer(start.tappableAt);
   const beforeAppReady = transfer(start.appReadyAt);
   const afterPreload = transfer();
-
-  const reader = demoReaders[0];
-  await page.locator('ion-button, button', { hasText: 'Charger mon horoscope' }).first().tap();
-  await page.locator('input[inputmode="email"]').fill(reader.email);
-  const signIn = await timeTap(
-    page,
-    'ion-button, button',
-    'Valider',
-    visible('app-portrait app-formatted-text'),
-  );
 
   const sample: Sample = {
     'kB JS before tappable': beforeTappable.js / 1024,
@@ -261,46 +251,69 @@ async function measureApp(browser: Browser): Promise<Sample> {
     'tappable ms': start.tappable,
     'app ready ms': start.appReady,
     'first tap answered ms': start.firstTapAnswered ?? NaN,
-    'sign-in to portrait ms': signIn,
   };
+  await typeInto(page, session, 'app-home input[inputmode="email"]', demoReaders[0].email);
   const tabs: [string, string][] = [
     ['Horoscope', 'app-horoscope'],
     ['Lune', 'app-lune'],
     ['Bonus', 'app-divers'],
   ];
-  for (const [label, screen] of tabs) {
-    sample[`first visit ${label} ms`] = await timeTap(
-      page,
-      'ion-tab-button',
-      label,
-      visible(`${screen} ion-content`),
-    );
-  }
-  sample['tab switch (visited) ms'] = await timeTap(
-    page,
-    'ion-tab-button',
-    'Horoscope',
-    `document.querySelector('ion-tab-button.tab-selected')?.textContent.includes('Horoscope') && ${visible('app-horoscope')}`,
-  );
-  sample['open month page ms'] = await timeTap(
-    page,
-    'app-horoscope ion-button, app-horoscope button, app-horoscope a',
-    'Janvier',
-    visible(shownMonthPage, 'Baromètre du mois'),
-  );
-  sample['next month page ms'] = await timeTap(
-    page,
-    `${shownMonthPage} ion-button, ${shownMonthPage} button`,
-    'Février',
-    visible(`${shownMonthPage} app-sticky-header`, 'Horoscope Février'),
-  );
-  sample['previous month page ms'] = await timeTap(
-    page,
-    `${shownMonthPage} ion-button, ${shownMonthPage} button`,
-    'Janvier',
-    // To the first frame showing the page that comes back, as for "next".
-    visible(`${shownMonthPage} app-sticky-header`, 'Horoscope Janvier'),
-  );
+  // In the order a reader goes: each starts on the screen the one before opened.
+  const navigations: {
+    name: string;
+    tap: Target;
+    done: string;
+    motion: boolean;
+  }[] = [
+    {
+      name: 'sign-in to portrait',
+      tap: { selector: 'app-home button', text: 'Valider' },
+      done: visible('app-portrait app-formatted-text'),
+      motion: true,
+    },
+    ...tabs.map(([label, screen]) => ({
+      name: `first visit ${label}`,
+      tap: { selector: 'ion-tab-button', text: label },
+      done: visible(`${screen} ion-content`),
+      motion: false,
+    })),
+    {
+      name: 'tab switch (visited)',
+      tap: { selector: 'ion-tab-button', text: 'Horoscope' },
+      done: `document.querySelector('ion-tab-button.tab-selected')?.textContent.includes('Horoscope') && ${visible('app-horoscope')}`,
+      motion: false,
+    },
+    {
+      name: 'open month page',
+      tap: {
+        selector: 'app-horoscope ion-button, app-horoscope button, app-horoscope a',
+        text: 'Janvier',
+      },
+      done: visible(shownMonthPage, 'Baromètre du mois'),
+      motion: true,
+    },
+    {
+      name: 'next month page',
+      tap: { selector: monthButtons, text: 'Février' },
+      done: visible(`${shownMonthPage} app-sticky-header`, 'Horoscope Février'),
+      motion: true,
+    },
+    {
+      name: 'previous month page',
+      tap: { selector: monthButtons, text: 'Janvier' },
+      // To the first frame showing the page that comes back, as for "next".
+      done: visible(`${shownMonthPage} app-sticky-header`, 'Horoscope Janvier'),
+      motion: true,
+    },
+    {
+      name: '"Retour" to horoscope',
+      tap: { selector: monthButtons, text: 'Retour' },
+      done: `!document.querySelector(${JSON.stringify(shownMonthPage)}) && ${visible('app-horoscope ion-content')}`,
+      motion: true,
+    },
+  ];
+  for (const { name, tap, done, motion } of navigations)
+    await recordNavigation(sample, name, timeNavigation(page, session, tap, done, motion));
   await page.context().close();
   return sample;
 }
@@ -308,7 +321,9 @@ async function measureApp(browser: Browser): Promise<Sample> {
 async function measureFloor(browser: Browser): Promise<Sample> {
   const { page, session } = await throttledPage(browser);
   const transfer = await watchTransfer(session);
-  await page.goto(`http://${LOCAL_HOST}:${floorPort}/`, { waitUntil: 'commit' });
+  await page.goto(`http://${LOCAL_HOST}:${floorPort}/`, {
+    waitUntil: 'commit',
+  });
   const start = await startUp(page, 'Charger mon horoscope', false);
   await page.waitForLoadState('networkidle');
   const bytes = transfer(start.tappableAt);
@@ -372,7 +387,10 @@ async function main(): Promise<void> {
     await waitForApp();
     const samples: Sample[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const sample = { ...(await measureApp(browser)), ...(await measureFloor(browser)) };
+      const sample = {
+        ...(await measureApp(browser)),
+        ...(await measureFloor(browser)),
+      };
       // Against the floor measured in the same run: steadier than medians on a busy machine.
       sample['first paint ÷ floor (same run)'] =
         sample['first contentful paint ms'] / sample['floor first contentful paint ms'];
@@ -405,7 +423,10 @@ async function main(): Promise<void> {
       Object.fromEntries(
         Object.entries(figures).map(([name, { median, min, max }]) => [
           name,
-          { median: +median.toFixed(1), 'min–max': `${min.toFixed(1)}–${max.toFixed(1)}` },
+          {
+            median: +median.toFixed(1),
+            'min–max': `${min.toFixed(1)}–${max.toFixed(1)}`,
+          },
         ]),
       ),
     );

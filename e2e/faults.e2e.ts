@@ -333,6 +333,8 @@ const faults: readonly Fault[] = [
         await expect(texts.locator(forbidden)).toHaveCount(0);
         checked += await texts.count();
       };
+      // Parts below the fold come a piece a frame after the page has entered: counted once all are in.
+      await expect(portraitScreen(page).locator('.article')).toBeVisible();
       await visit(portraitScreen(page));
       for (const [tab, screen] of [
         ['Horoscope', horoscopeScreen],
@@ -348,6 +350,7 @@ const faults: readonly Fault[] = [
       await navigateInApp(page, '/mois/octobre');
       const october = monthScreen(page, months[9].name);
       await expect(october.locator('.barometers')).toBeVisible();
+      await expect(october.locator('.key-date')).toBeVisible();
       await visit(october);
 
       expect(checked).toBeGreaterThan(30);

@@ -24,12 +24,20 @@ export function fakeStore(values: Record<string, string>) {
   };
 }
 
-/** Lets the store's reads complete and the view follow them, with what waits for a paint. */
+/**
+ * Lets the store's reads complete and the view follow them, with what waits for a paint: parts
+ * below the fold come a frame apart, so it goes on until a frame changes nothing more.
+ */
 export async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
-  for (let turn = 0; turn < 3; turn++) {
+  let changed = true;
+  const watch = new MutationObserver(() => (changed = true));
+  watch.observe(fixture.nativeElement as Node, { subtree: true, childList: true });
+  for (let turn = 0; turn < 3 || (changed && turn < 30); turn++) {
+    changed = false;
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
     await fixture.whenStable();
   }
+  watch.disconnect();
   fixture.detectChanges();
 }
 

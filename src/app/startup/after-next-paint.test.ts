@@ -1,26 +1,47 @@
-import { SHOWN_WAIT_FRAMES, afterShownPaint } from './after-next-paint';
+import { SHOWN_WAIT_FRAMES, afterPageEntered } from './after-next-paint';
 
-describe('afterShownPaint', () => {
+describe('afterPageEntered', () => {
   let frames: (() => void)[];
+  let page: HTMLElement;
   let element: HTMLElement;
 
-  /** Runs one frame: its callbacks, then the tasks they queued. */
-  const paintFrame = () => {
+  /** Lets promises settle, then runs one frame: its callbacks, then the tasks they queued. */
+  const paintFrame = async () => {
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
     const callbacks = frames;
     frames = [];
     callbacks.forEach((callback) => callback());
     vi.runOnlyPendingTimers();
   };
 
+  /** An animation as the element's own list gives it, ended when `end` is called. */
+  const animation = (playState: AnimationPlayState, endTime = 280) => {
+    let end!: () => void;
+    let cancel!: () => void;
+    const finished = new Promise<void>((resolve, reject) => {
+      end = resolve;
+      cancel = () => reject(new DOMException('cancelled', 'AbortError'));
+    });
+    finished.catch(() => undefined);
+    const moving = { playState, finished, effect: { getComputedTiming: () => ({ endTime }) } };
+    return { moving: moving as unknown as Animation, end, cancel };
+  };
+
+  const moved = (node: Element, animations: Animation[]) => {
+    node.getAnimations = () => animations;
+  };
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     frames = [];
     vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
-    element = document.body.appendChild(document.createElement('div'));
+    page = document.body.appendChild(document.createElement('div'));
+    element = page.appendChild(document.createElement('div'));
+    element.checkVisibility = () => true;
   });
 
   afterEach(() => {
-    element.remove();
+    page.remove();
     vi.unstubAllGlobals();
     vi.useRealTimers();
   });
@@ -34,45 +55,94 @@ describe('afterShownPaint', () => {
       SHOWN_WAIT_FRAMES,
     ],
   ])(
-    'runs the work of an element that %s after the frame it waits for',
-    (_case, shownByFrame, runAt) => {
+    'shows the first piece of an element that %s a frame after the frame it waits for',
+    async (_case, shownByFrame, shownAt) => {
       const shown = [...shownByFrame];
       element.checkVisibility = () => shown.shift() ?? true;
-      const task = vi.fn();
-      afterShownPaint(element, task);
+      const show = vi.fn();
+      afterPageEntered(element, 1, show);
 
-      for (let frame = 1; frame < runAt; frame++) paintFrame();
-      expect(task).not.toHaveBeenCalled();
-      paintFrame();
-      expect(task).toHaveBeenCalledTimes(1);
+      for (let frame = 0; frame < shownAt; frame++) await paintFrame();
+      expect(show).not.toHaveBeenCalled();
+      await paintFrame();
+      expect(show).toHaveBeenCalledExactlyOnceWith(1);
     },
   );
 
-  it('counts a transparent element as hidden', () => {
+  it('shows its pieces one frame apart', async () => {
+    const show = vi.fn();
+    afterPageEntered(element, 3, show);
+    await paintFrame();
+
+    const shownByFrame: number[][] = [];
+    for (let frame = 0; frame < 4; frame++) {
+      show.mockClear();
+      await paintFrame();
+      shownByFrame.push(show.mock.calls.map(([count]) => count as number));
+    }
+    expect(shownByFrame).toEqual([[1], [2], [3], []]);
+  });
+
+  it.each([
+    ['it ends', (motion: ReturnType<typeof animation>) => motion.end()],
+    ['it is cancelled', (motion: ReturnType<typeof animation>) => motion.cancel()],
+  ])('waits for the transition moving a page around the element until %s', async (_case, stop) => {
+    const transition = animation('running');
+    moved(page, [transition.moving]);
+    const show = vi.fn();
+    afterPageEntered(element, 1, show);
+
+    for (let frame = 0; frame < 5; frame++) await paintFrame();
+    expect(show).not.toHaveBeenCalled();
+    stop(transition);
+    await paintFrame();
+    await paintFrame();
+    expect(show).toHaveBeenCalledExactlyOnceWith(1);
+  });
+
+  it.each([
+    ['a paused animation', animation('paused')],
+    ['an endless animation', animation('running', Infinity)],
+    ['a finished animation', animation('finished')],
+  ])('does not wait for %s', async (_case, { moving }) => {
+    moved(element, [moving]);
+    const show = vi.fn();
+    afterPageEntered(element, 1, show);
+    await paintFrame();
+    await paintFrame();
+    expect(show).toHaveBeenCalledOnce();
+  });
+
+  it('counts a transparent element as hidden', async () => {
     const options: CheckVisibilityOptions[] = [];
     element.checkVisibility = (given) => (options.push(given ?? {}), true);
-    afterShownPaint(element, () => undefined);
-    paintFrame();
+    afterPageEntered(element, 1, () => undefined);
+    await paintFrame();
     expect(options[0]).toMatchObject({ opacityProperty: true });
   });
 
-  it('drops the work of an element taken out of the page', () => {
-    element.checkVisibility = () => false;
-    const task = vi.fn();
-    afterShownPaint(element, task);
-    paintFrame();
+  it.each([
+    ['while it waits to show', 0],
+    ['between two pieces', 2],
+  ])('drops the work of an element taken out of the page %s', async (_case, framesBefore) => {
+    const show = vi.fn();
+    element.checkVisibility = () => framesBefore > 0;
+    afterPageEntered(element, 3, show);
+    for (let frame = 0; frame < framesBefore; frame++) await paintFrame();
+    const shownBefore = show.mock.calls.length;
     element.remove();
 
-    for (let frame = 0; frame < SHOWN_WAIT_FRAMES; frame++) paintFrame();
-    expect(task).not.toHaveBeenCalled();
+    for (let frame = 0; frame < SHOWN_WAIT_FRAMES; frame++) await paintFrame();
+    expect(show).toHaveBeenCalledTimes(shownBefore);
     expect(frames).toEqual([]);
   });
 
-  it('waits one frame where the browser cannot tell whether the element shows', () => {
+  it('waits one frame where the browser cannot tell whether the element shows', async () => {
     Object.defineProperty(element, 'checkVisibility', { value: undefined });
-    const task = vi.fn();
-    afterShownPaint(element, task);
-    paintFrame();
-    expect(task).toHaveBeenCalledTimes(1);
+    const show = vi.fn();
+    afterPageEntered(element, 1, show);
+    await paintFrame();
+    await paintFrame();
+    expect(show).toHaveBeenCalledOnce();
   });
 });

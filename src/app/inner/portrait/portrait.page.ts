@@ -1,6 +1,6 @@
-import { Component, ElementRef, inject, signal } from '@angular/core';
+import { Component, ElementRef, computed, inject, signal } from '@angular/core';
 
-import { afterShownPaint } from '../../startup/after-next-paint';
+import { afterPageEntered } from '../../startup/after-next-paint';
 import { ExternalBrowserService } from '../../services/external-browser.service';
 import { StorageService } from '../../services/storage.service';
 import { documentText, yearKeys } from '../../shared/document-keys';
@@ -43,6 +43,10 @@ const emblemKeys = [
   { title: 'Métier(s) idéal(aux)', iconName: 'metier_ideal', key: yearKeys.metiersIdeaux },
 ] as const;
 
+/** Emblems drawn in one frame once the page has entered; the article button comes after them. */
+const EMBLEMS_PER_PIECE = 2;
+const EMBLEM_PIECES = Math.ceil(emblemKeys.length / EMBLEMS_PER_PIECE);
+
 /** The sign's portrait: three texts, eleven emblems and the way to the sign's article. */
 @Component({
   selector: 'app-portrait',
@@ -56,8 +60,12 @@ export class PortraitPage {
   private readonly browser = inject(ExternalBrowserService);
 
   protected readonly content = signal<PortraitContent | undefined>(undefined);
-  /** The emblems and the article button, below the fold, come once the page shows its texts. */
-  protected readonly belowTheFoldShown = signal(false);
+  /** The emblems and the article button, below the fold, come in pieces once the page has entered. */
+  private readonly shownPieces = signal(0);
+  protected readonly shownEmblems = computed(
+    () => this.content()?.blocIcons.slice(0, this.shownPieces() * EMBLEMS_PER_PIECE) ?? [],
+  );
+  protected readonly belowTheFoldComplete = computed(() => this.shownPieces() > EMBLEM_PIECES);
   private signURL: string | undefined;
 
   constructor() {
@@ -94,7 +102,9 @@ export class PortraitPage {
           text: documentText(document, key),
         })),
       });
-      afterShownPaint(this.host.nativeElement, () => this.belowTheFoldShown.set(true));
+      afterPageEntered(this.host.nativeElement, EMBLEM_PIECES + 1, (shown) =>
+        this.shownPieces.set(shown),
+      );
     });
   }
 }

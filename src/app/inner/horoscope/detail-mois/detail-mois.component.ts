@@ -1,7 +1,7 @@
 import { Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { afterShownPaint } from '../../../startup/after-next-paint';
+import { afterPageEntered } from '../../../startup/after-next-paint';
 import { StorageService } from '../../../services/storage.service';
 import { monthIndexOf, months } from '../../../shared/constants';
 import {
@@ -83,8 +83,17 @@ export class DetailMoisComponent {
   nextMonthNameParam: string | undefined;
   nextMonthName: string | undefined;
   readonly dataMonth = signal<MonthData | undefined>(undefined);
-  /** The month's texts below the fold, and the links after them, come once the page shows its top. */
-  protected readonly belowTheFoldShown = signal(false);
+  /**
+   * Below the fold, once the page has entered, one a frame: the month's texts one by one, its key
+   * date, then the links after them. The number of these pieces shown. The links are made with
+   * the page, and kept hidden while the texts come.
+   */
+  private readonly shownPieces = signal(0);
+  protected readonly shownSections = computed(() => this.sections().slice(0, this.shownPieces()));
+  protected readonly keyDateShown = computed(() => this.shownPieces() > this.sections().length);
+  protected readonly linksWaiting = computed(
+    () => this.dataMonth() !== undefined && this.shownPieces() <= this.sections().length + 1,
+  );
 
   protected readonly headerTitle = this.monthName ? `Horoscope ${this.monthName}` : 'Horoscope';
   protected readonly gauges = computed(() => {
@@ -133,7 +142,9 @@ export class DetailMoisComponent {
       const sign = await storedSign(this.storage);
       if (!sign) return;
       this.dataMonth.set(this.buildMonth(document, month, sign.id));
-      afterShownPaint(this.host.nativeElement, () => this.belowTheFoldShown.set(true));
+      afterPageEntered(this.host.nativeElement, this.sections().length + 2, (shown) =>
+        this.shownPieces.set(shown),
+      );
     });
   }
 
