@@ -333,7 +333,8 @@ const faults: readonly Fault[] = [
         await expect(texts.locator(forbidden)).toHaveCount(0);
         checked += await texts.count();
       };
-      // Parts below the fold come a piece a frame after the page has entered: counted once all are in.
+      // Parts below the fold come a piece a frame after the page has entered: counted once all
+      // are in.
       await expect(portraitScreen(page).locator('.article')).toBeVisible();
       await visit(portraitScreen(page));
       for (const [tab, screen] of [

@@ -1,6 +1,15 @@
 import { Page, expect } from '@playwright/test';
 
-import { emailField, homeButton, launch, notice, spinner, test, valider } from './fixture';
+import {
+  emailField,
+  homeButton,
+  launch,
+  notice,
+  setTextSize,
+  spinner,
+  test,
+  valider,
+} from './fixture';
 import { holdAppScript } from './held-app-script';
 import { failFirstThenHold } from './home-states';
 
@@ -43,9 +52,9 @@ for (const phone of [
     await failFirstThenHold(page);
     await launch(page);
     const sizes = await fontSizes(page);
-    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    await setTextSize(page, 200);
     // Every text follows the reader's size, as a phone's text setting scales them all.
-    expect(await fontSizes(page)).toEqual(sizes.map((size) => size * 2));
+    await expect.poll(() => fontSizes(page)).toEqual(sizes.map((size) => size * 2));
     await homeButton(page).tap();
     await emailField(page).fill('prenom@exemple.fr');
     await valider(page).tap();

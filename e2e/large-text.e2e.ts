@@ -13,6 +13,7 @@ import {
   picturesLoaded,
   portraitScreen,
   screenshot,
+  setTextSize,
   settled,
   test,
   transitionEnded,
@@ -43,12 +44,6 @@ const screens: { name: string; path: string; screen: (page: Page) => Locator; re
     ready: '.navigation',
   },
 ];
-
-/** Sets the browser's default text size, as a reader sets the phone's, until the next load. */
-async function setTextSize(page: Page, percent: number): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100 } });
-}
 
 interface Box {
   readonly left: number;
