@@ -1,49 +1,11 @@
 import { Locator, Page, expect } from '@playwright/test';
 
-import {
-  calendrierScreen,
-  demoReaderEntries,
-  diversScreen,
-  horoscopeScreen,
-  luneScreen,
-  months,
-  monthScreen,
-  navigateInApp,
-  openWithStore,
-  picturesLoaded,
-  portraitScreen,
-  screenshot,
-  setTextSize,
-  settled,
-  test,
-  transitionEnded,
-} from './fixture';
+import { openWithStore, screenshot, setTextSize, test } from './fixture';
+import { demoEntries, innerScreen, innerScreens, showScreen } from './screens';
 
 // Readers who set their phone's text larger. The browser's default text size stands for the
 // platform's setting: the root font follows it, as it follows the system font on Android and
 // Dynamic Type on iOS. At 200% every inner screen stays whole, from 320 px wide.
-
-const readerEntries = demoReaderEntries('sagittarius');
-const september = months[8];
-
-const screens: { name: string; path: string; screen: (page: Page) => Locator; ready: string }[] = [
-  { name: 'portrait', path: '/tabs/portrait', screen: portraitScreen, ready: '.article' },
-  { name: 'horoscope', path: '/tabs/horoscope', screen: horoscopeScreen, ready: '.months' },
-  { name: 'lune', path: '/tabs/lune', screen: luneScreen, ready: 'app-legend' },
-  { name: 'divers', path: '/tabs/divers', screen: diversScreen, ready: '.objectives-text' },
-  {
-    name: 'calendrier',
-    path: '/tabs/calendrier',
-    screen: calendrierScreen,
-    ready: 'app-sticky-header .sign',
-  },
-  {
-    name: 'mois',
-    path: `/mois/${september.id}`,
-    screen: (page) => monthScreen(page, september.name),
-    ready: '.navigation',
-  },
-];
 
 interface Box {
   readonly left: number;
@@ -145,16 +107,6 @@ async function controlsOf(page: Page, screen: Locator): Promise<Locator[]> {
   return controls;
 }
 
-async function open(page: Page, screen: (typeof screens)[number]): Promise<Locator> {
-  await navigateInApp(page, screen.path);
-  const shown = screen.screen(page);
-  await expect(shown.locator(screen.ready)).toBeVisible();
-  await transitionEnded(page);
-  await picturesLoaded(page);
-  await settled(page);
-  return shown;
-}
-
 for (const size of [
   { width: 320, height: 568 },
   { width: 390, height: 844 },
@@ -163,13 +115,13 @@ for (const size of [
   test.describe(`200% text at ${size.width}×${size.height}`, () => {
     test.use({ viewport: size });
 
-    for (const screen of screens) {
+    for (const screen of innerScreens) {
       test(`${screen.name}: every text whole and apart, every control within reach`, async ({
         page,
       }) => {
-        await openWithStore(page, '/tabs/portrait', readerEntries);
+        await openWithStore(page, '/tabs/portrait', demoEntries);
         await setTextSize(page, 200);
-        const shown = await open(page, screen);
+        const shown = await showScreen(page, screen);
         await screenshot(page, `200-percent-${size.width}-${screen.name}`);
 
         const texts = await drawnTexts(shown);
@@ -197,13 +149,13 @@ for (const size of [
     test('all twelve month links of Horoscope and Lune lie within the display', async ({
       page,
     }) => {
-      await openWithStore(page, '/tabs/portrait', readerEntries);
+      await openWithStore(page, '/tabs/portrait', demoEntries);
       await setTextSize(page, 200);
       for (const [screen, selector] of [
-        [screens[1], '.month-link'],
-        [screens[2], '.month'],
+        [innerScreen('horoscope'), '.month-link'],
+        [innerScreen('lune'), '.month'],
       ] as const) {
-        const shown = await open(page, screen);
+        const shown = await showScreen(page, screen);
         const links = shown.locator(selector);
         await expect(links).toHaveCount(12);
         await expectWithinReach(page, await links.all());
@@ -215,7 +167,7 @@ for (const size of [
 // The tab labels alone stop growing where the longest would no longer fit its quarter of the
 // width, beyond the 125% of this test at 390 px.
 test('every text follows the reader’s text size', async ({ page }) => {
-  await openWithStore(page, '/tabs/portrait', readerEntries);
+  await openWithStore(page, '/tabs/portrait', demoEntries);
   const sizes = (shown: Locator) =>
     shown.evaluate((root) => {
       const tabBar = root.closest('ion-tabs')?.querySelector('ion-tab-bar');
@@ -230,8 +182,8 @@ test('every text follows the reader’s text size', async ({ page }) => {
         return found;
       });
     });
-  for (const screen of screens) {
-    const shown = await open(page, screen);
+  for (const screen of innerScreens) {
+    const shown = await showScreen(page, screen);
     const normal = await sizes(shown);
     await setTextSize(page, 125);
     await expect
