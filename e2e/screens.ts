@@ -32,6 +32,8 @@ export interface InnerScreen {
   readonly ready: string;
   /** Whether a tab button leads to it. */
   readonly tab?: 'Portrait' | 'Horoscope' | 'Lune' | 'Bonus';
+  /** Whether it shows no running text, its header alone. */
+  readonly noRunningText?: boolean;
 }
 
 const september = months[8];
@@ -64,6 +66,7 @@ export const innerScreens: readonly InnerScreen[] = [
     path: '/tabs/calendrier',
     screen: calendrierScreen,
     ready: 'app-sticky-header .sign',
+    noRunningText: true,
   },
   {
     name: 'mois',
