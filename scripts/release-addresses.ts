@@ -18,11 +18,9 @@ type Kind =
 
 interface Row {
   readonly block: string;
-  /**
-   * Why the block is refused; undefined for a block that the Internet reaches. `embedded` rows
-   * carry an IPv4 address (its first bit given), which is looked up first.
-   */
+  /** Why the block is refused; undefined for a block that the Internet reaches. */
   readonly kind?: Kind;
+  /** The first bit of the IPv4 address that the block carries, which is looked up first. */
   readonly embedded?: number;
 }
 
