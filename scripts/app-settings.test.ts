@@ -104,7 +104,9 @@ describe('resolveAppSettings', () => {
   // Addresses the URL parser reads, but not as written: the app would put its paths after the
   // text as written, and the policy would name another host than the one the app asks.
   const notAsWritten = 'must be written as a browser reads it';
-  const local = 'must not name this machine or a private network in a release build';
+  const thisMachine = 'must not name this machine in a release build';
+  const privateNetwork = 'must not name a private network in a release build';
+  const localOnly = 'must not name a local-only host in a release build';
   describe.each([
     'HOROSCOPE_SERVICE_BASE_URL',
     'HOROSCOPE_CALENDAR_IMAGE_BASE_URL',
@@ -124,23 +126,23 @@ describe('resolveAppSettings', () => {
       ['https://user@svc.example.com', 'must not hold a user name or password'],
       ['https://svc.example.com?utm=app', 'must not hold a query'],
       ['https://svc.example.com/#', 'must not hold a fragment'],
-      ['https://127.0.0.1', local],
-      ['https://127.1.2.3:8443/api', local],
-      ['https://localhost', local],
-      ['https://localhost.', local],
-      ['https://app.localhost', local],
-      ['https://0.0.0.0', local],
-      ['https://10.1.2.3', local],
-      ['https://172.16.0.1', local],
-      ['https://172.31.255.255', local],
-      ['https://192.168.1.10', local],
-      ['https://169.254.169.254', local],
-      ['https://[::1]', local],
-      ['https://[::]', local],
-      ['https://[fd12:3456::1]', local],
-      ['https://[fe80::1]', local],
-      ['https://[::ffff:7f00:1]', local],
-      ['https://[::ffff:c0a8:101]', local],
+      ['https://127.0.0.1', thisMachine],
+      ['https://127.1.2.3:8443/api', thisMachine],
+      ['https://localhost', localOnly],
+      ['https://localhost.', localOnly],
+      ['https://app.localhost', localOnly],
+      ['https://0.0.0.0', thisMachine],
+      ['https://10.1.2.3', privateNetwork],
+      ['https://172.16.0.1', privateNetwork],
+      ['https://172.31.255.255', privateNetwork],
+      ['https://192.168.1.10', privateNetwork],
+      ['https://169.254.169.254', privateNetwork],
+      ['https://[::1]', thisMachine],
+      ['https://[::]', thisMachine],
+      ['https://[fd12:3456::1]', privateNetwork],
+      ['https://[fe80::1]', privateNetwork],
+      ['https://[::ffff:7f00:1]', thisMachine],
+      ['https://[::ffff:c0a8:101]', privateNetwork],
     ])('refuses a release build given %j: it %s', (value, why) => {
       const refusal = () => resolveAppSettings({ ...publisher, [name]: value }, true);
       expect(refusal).toThrow(`${name} ${why}`);

@@ -1,5 +1,6 @@
 import { devApiKey, localOrigin, localPorts } from '../server/local-settings';
 import type { AppSettings } from '../src/app/settings/app-settings';
+import { nameProblem, unreachableKind } from './release-addresses';
 
 export type { AppSettings };
 
@@ -26,37 +27,6 @@ export function localAppSettings(env: NodeJS.ProcessEnv = process.env): AppSetti
   };
 }
 
-/** Whether the IPv4 address starting `a.b.` is unspecified, loopback, private or link-local. */
-function isLocalIPv4(a: number, b: number): boolean {
-  return (
-    a === 0 ||
-    a === 10 ||
-    a === 127 ||
-    (a === 169 && b === 254) ||
-    (a === 172 && b >= 16 && b < 32) ||
-    (a === 192 && b === 168)
-  );
-}
-
-/**
- * Whether `hostname`, as the URL parser writes it, names this machine or a private network: no
- * phone of a reader could reach the publisher's servers there.
- */
-function isLocalHost(hostname: string): boolean {
-  const host = hostname.toLowerCase().replace(/\.$/, '');
-  if (host === 'localhost' || host.endsWith('.localhost')) return true;
-  const ipv4 = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(host);
-  if (ipv4) return isLocalIPv4(Number(ipv4[1]), Number(ipv4[2]));
-  // The parser writes an IPv4-mapped IPv6 address in hexadecimal: [::ffff:7f00:1].
-  const mapped = /^\[::ffff:([0-9a-f]{1,4}):[0-9a-f]{1,4}\]$/.exec(host);
-  if (mapped) {
-    const high = parseInt(mapped[1], 16);
-    return isLocalIPv4(high >> 8, high & 0xff);
-  }
-  // Unspecified, loopback, unique local (fc00::/7) and link-local (fe80::/10).
-  return /^\[(?:::1?|f[cd][0-9a-f]{2}:.*|fe[89ab][0-9a-f]:.*)\]$/.test(host);
-}
-
 /** Why `value` cannot be the address `name`, or undefined when it can. */
 function addressProblem(name: AddressName, value: string, release: boolean): string | undefined {
   // The app puts a path after the text as written, so it must be exactly what the URL parser
@@ -78,10 +48,25 @@ function addressProblem(name: AddressName, value: string, release: boolean): str
   if (value !== (url.origin + url.pathname).replace(/\/+$/, '')) {
     return 'must be written as a browser reads it: scheme://host[:port][/path], with a lower-case host and no default port';
   }
-  if (release && isLocalHost(url.hostname)) {
-    return 'must not name this machine or a private network in a release build';
+  if (url.port === '0') return 'must have a port from 1 to 65535';
+  if (!hasDecodablePath(url.pathname)) {
+    return 'must have a path with valid percent-encoding and no NUL';
   }
-  return undefined;
+  const unreachable = release ? unreachableKind(url.hostname) : undefined;
+  if (unreachable) return `must not name ${unreachable} in a release build`;
+  if (url.hostname.startsWith('[')) {
+    return 'must not be an IPv6 address: the content security policy cannot name one';
+  }
+  return /^[\d.]+$/.test(url.hostname) ? undefined : nameProblem(url.hostname);
+}
+
+/** Whether `path` decodes, as a server decodes it, to text without NUL. */
+function hasDecodablePath(path: string): boolean {
+  try {
+    return !decodeURIComponent(path).includes('\0');
+  } catch {
+    return false;
+  }
 }
 
 /** Why `key` cannot be the API key, without ever showing it, or undefined when it can. */

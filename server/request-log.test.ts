@@ -4,15 +4,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listenForTest, rawGet } from './listen-for-test';
 import { maskingLog, requestLog } from './request-log';
 
-// Made up for these tests: one shaped like the service's keys, one with characters to encode.
+// Made up for these tests: one shaped like the service's keys, two with characters to encode,
+// one of them holding what reads as an encoded character.
 const HEX_KEY = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
 const ODD_KEY = 'k3y+with&odd=chars~';
+const ESCAPE_KEY = 'Ab+c/d%41=Key9';
 
 const lines: string[] = [];
 const servers: { origin: string; close: () => Promise<void> }[] = [];
 
 beforeAll(async () => {
-  for (const key of [HEX_KEY, ODD_KEY]) {
+  for (const key of [HEX_KEY, ODD_KEY, ESCAPE_KEY]) {
     const app = express();
     app.use(
       requestLog(
@@ -100,6 +102,52 @@ describe('the request log', () => {
     await expect.poll(() => lines.length).toBe(1);
     expect(lines[0]).toContain('***');
     expect(decodedFully(lines[0])).not.toContain(ODD_KEY.replace('+', ' '));
+  });
+
+  it.each([
+    ['as sent, under its own name', `/r?apikey=${ESCAPE_KEY}`],
+    ['as sent, under another name', `/r?x=${ESCAPE_KEY}&email=a%40b.fr`],
+    ['as sent, in the path', `/a/${ESCAPE_KEY}/b`],
+    ['encoded as a URI component', `/r?x=${encodeURIComponent(ESCAPE_KEY)}`],
+    ['encoded as a form', `/r?x=${new URLSearchParams({ k: ESCAPE_KEY }).toString().slice(2)}`],
+    ['every character encoded', `/r?x=${percentEncoded(ESCAPE_KEY)}`],
+    ['encoded three times', `/r?x=${encodedTimes(ESCAPE_KEY, 3)}`],
+    ['its %41 read as A', `/r?x=${ESCAPE_KEY.replace('%41', 'A')}`],
+    ['its %41 read as A, then encoded', `/r?x=${encodeURIComponent('Ab c/dA=Key9')}`],
+  ])('masks a key that holds an escape, a plus sign and a slash: %s', async (_, target) => {
+    lines.length = 0;
+    await rawGet(servers[2].origin, target);
+    await expect.poll(() => lines.length).toBe(1);
+    expect(lines[0]).toContain('***');
+    expect(decodedFully(lines[0])).not.toContain(decodedFully(ESCAPE_KEY));
+  });
+
+  const withheld = `%${'25'.repeat(9)}`;
+  it.each([
+    ['beside the key', `/r?x=${HEX_KEY}%0AFAKE%20LINE`],
+    ['beside the key encoded', `/r?x=${percentEncoded(HEX_KEY)}%0d%0aFAKE%20LINE`],
+    [
+      'beside a key encoded past the decodings looked at',
+      `/r?x=${HEX_KEY}%0AFAKE%20LINE&y=${percentEncoded(HEX_KEY).replaceAll('%', withheld)}`,
+    ],
+    [
+      'beside the key encoded, and one encoded past the decodings looked at',
+      `/r?x=${percentEncoded(HEX_KEY)}%0AFAKE%20LINE&y=${percentEncoded(HEX_KEY).replaceAll('%', withheld)}`,
+    ],
+    [
+      'beside the key encoded twice, and one encoded past the decodings looked at',
+      `/r?x=${encodedTimes(HEX_KEY, 2)}%0AFAKE%20LINE&y=${percentEncoded(HEX_KEY).replaceAll('%', withheld)}`,
+    ],
+    ['as a Unicode line break', `/r?x=${HEX_KEY}%E2%80%A8FAKE%C2%85LINE`],
+    ['encoded twice', `/r?x=${HEX_KEY}%250AFAKE`],
+  ])('never logs a line break: %s', async (_, target) => {
+    lines.length = 0;
+    await rawGet(servers[0].origin, target);
+    await expect.poll(() => lines.length).toBe(1);
+    expect(lines[0]).toMatch(/^test GET \S+( \S+)* 204 \d+ ms$/);
+    // eslint-disable-next-line no-control-regex
+    expect(lines[0]).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/);
+    expect(decodedFully(lines[0])).not.toContain(HEX_KEY);
   });
 
   it('keeps a decoded line on one line', async () => {

@@ -10,8 +10,9 @@ import { REPORTING_PATH } from './horoscope-service';
 import { localOrigin, localPorts, LocalPorts } from './local-settings';
 
 // The stand-in as `npm start` runs it, its servers wired together by server/main.ts: what it
-// writes is read for the key. Made up for this test, shaped like the service's keys.
-const KEY = '5e7a1c9b3d2f4e6a8b0c1d2e3f4a5b6c';
+// writes is read for the key. Made up for this test: a key that holds what reads as an encoded
+// character, a plus sign and a slash, which a client may send encoded or not.
+const KEY = '5e7a1c9b+3d2f/4e6a%41b0c1d2e=3f4a5b6c';
 
 let wwwDir = '';
 let stand: ChildProcess | undefined;
@@ -69,9 +70,9 @@ afterAll(async () => {
   rmSync(wwwDir, { recursive: true, force: true });
 });
 
-/** `text` with every percent-encoding undone, however often applied. */
+/** `text` with every percent-encoding undone, however often applied, and plus read as space. */
 function decodedFully(text: string): string {
-  let decoded = text;
+  let decoded = text.replace(/\+/g, ' ');
   for (let before = ''; before !== decoded; ) {
     before = decoded;
     decoded = decoded.replace(/%([0-9a-f]{2})/gi, (_, hex: string) =>
@@ -87,7 +88,13 @@ const encoded = (text: string) =>
 describe('the stand-in started as npm start does', () => {
   it('writes no spelling of the key in its log, from any of its three servers', async () => {
     const requests: [keyof LocalPorts, string][] = [
+      [
+        'service',
+        `${REPORTING_PATH}?apikey=${encodeURIComponent(KEY)}&email=hugo.lion%40demo-horoscope.fr`,
+      ],
       ['service', `${REPORTING_PATH}?apikey=${KEY}&email=hugo.lion%40demo-horoscope.fr`],
+      ['service', `${REPORTING_PATH}?x=${KEY}`],
+      ['service', `${REPORTING_PATH}?x=${encodeURIComponent(KEY)}%0AFAKE%20LINE`],
       ['service', `${REPORTING_PATH}?key=${encoded(KEY)}`],
       ['service', `/${encoded(KEY).replaceAll('%', '%25')}`],
       ['content', `${CALENDAR_PATH}/1.png?apikey=${KEY}`],
@@ -103,7 +110,11 @@ describe('the stand-in started as npm start does', () => {
       expect(logged().some((line) => line.startsWith(`${server} GET `))).toBe(true);
     }
     expect(logged().every((line) => line.includes('***'))).toBe(true);
+    expect(
+      output.split('\n').some((line) => line.startsWith('FAKE')),
+      'a forged line',
+    ).toBe(false);
     // Booleans only: a failure must not print the key either.
-    expect(decodedFully(output).includes(KEY), 'the log holds the key').toBe(false);
+    expect(decodedFully(output).includes(decodedFully(KEY)), 'the log holds the key').toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 
 import { FETCH } from '../services/http-client.service';
 import { KeyboardService } from '../services/keyboard.service';
-import { PLATFORM_STORE } from '../services/storage.service';
+import { PLATFORM_STORE, StorageService } from '../services/storage.service';
 import { APP_SETTINGS, AppSettings } from '../settings/app-settings';
 import { testSettings as settings } from '../settings/test-settings.testing';
 import { HomePageModule } from './home.module';
@@ -13,38 +13,50 @@ import { HomePage, MAX_ANSWER_BYTES, SIGN_IN_TIME_LIMIT_MS } from './home.page';
 
 const reportingUrl = `${settings.serviceBaseUrl}/fr_FR/applicationhoroscope/v1/reporting.json`;
 
-/** A platform store whose writes complete only when the test lets them. */
+/** A platform store whose writes and removals complete only when the test lets them. */
 class HeldStore {
   readonly values = new Map<string, string>();
   readonly log: string[] = [];
   failWrites = false;
   private readonly pending: (() => void)[] = [];
 
-  set = ({ key, value }: { key: string; value: string }) => {
-    this.log.push(`set ${key}`);
+  get = ({ key }: { key: string }) => Promise.resolve({ value: this.values.get(key) ?? null });
+
+  set = ({ key, value }: { key: string; value: string }) =>
+    this.hold(`set ${key}`, `stored ${key}`, () => this.values.set(key, value));
+
+  remove = ({ key }: { key: string }) =>
+    this.hold(`remove ${key}`, `removed ${key}`, () => this.values.delete(key));
+
+  /** Completes the oldest operation still held. */
+  completeWrite(): void {
+    this.pending.shift()?.();
+  }
+
+  get held(): number {
+    return this.pending.length;
+  }
+
+  private hold(issued: string, done: string, effect: () => void): Promise<void> {
+    this.log.push(issued);
     return new Promise<void>((resolve, reject) =>
       this.pending.push(() => {
-        if (this.failWrites) {
+        if (this.failWrites && issued.startsWith('set')) {
           reject(new Error('store full'));
           return;
         }
-        this.values.set(key, value);
-        this.log.push(`stored ${key}`);
+        effect();
+        this.log.push(done);
         resolve();
       }),
     );
-  };
-
-  /** Completes the oldest write still held. */
-  completeWrite(): void {
-    this.pending.shift()?.();
   }
 }
 
 interface HeldRequest {
   readonly url: string;
   readonly init: RequestInit | undefined;
-  answer(body: string, status?: number): void;
+  answer(body: BodyInit, status?: number): void;
   failToConnect(): void;
 }
 
@@ -284,7 +296,7 @@ describe('HomePage sign-in request', () => {
     ]);
   });
 
-  it('hides the spinner on the answer, stores the document, then the sign, navigating before that write completes', async () => {
+  it('hides the spinner on the answer, stores the document, then the sign, and navigates once both are stored', async () => {
     const { fixture, page, service, store, navigate, consoleLines } = setUp();
     const document = {
       sign: 'aquarius',
@@ -307,14 +319,15 @@ describe('HomePage sign-in request', () => {
     store.completeWrite();
     await settle();
     expect(store.log).toEqual(['set horoscope', 'stored horoscope', 'set sign']);
-    expect(navigate).toHaveBeenCalledExactlyOnceWith(['tabs']);
-    expect(store.values.get('horoscope')).toBe(JSON.stringify(document));
-    expect(page.sign).toEqual(aquarius);
-    expect(consoleLines).toEqual([`sign found : ${JSON.stringify(aquarius)}`]);
+    expect(navigate).not.toHaveBeenCalled();
 
     store.completeWrite();
     await settle();
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(['tabs']);
+    expect(store.values.get('horoscope')).toBe(JSON.stringify(document));
     expect(store.values.get('sign')).toBe(JSON.stringify(aquarius));
+    expect(page.sign).toEqual(aquarius);
+    expect(consoleLines).toEqual([`sign found : ${JSON.stringify(aquarius)}`]);
     expect(page.errorMail()).toBe(false);
   });
 
@@ -358,6 +371,8 @@ describe('HomePage sign-in request', () => {
     await settle();
     store.completeWrite();
     await settle();
+    store.completeWrite();
+    await settle();
     expect(navigate).toHaveBeenCalledWith(['tabs']);
   });
 
@@ -371,6 +386,13 @@ describe('HomePage sign-in request', () => {
     });
     return frame.replace('"TQ2022_Note":""', `"TQ2022_Note":"${'x'.repeat(bytes - frame.length)}"`);
   };
+
+  /** A document whose one text holds a byte that UTF-8 never uses. */
+  const notUtf8 = (() => {
+    const [before, after] = document.split('leo');
+    const encoder = new TextEncoder();
+    return new Uint8Array([...encoder.encode(before), 0xff, ...encoder.encode(after)]);
+  })();
 
   it('takes an answer of exactly the limit', async () => {
     const { fixture, service, store } = setUp();
@@ -393,6 +415,7 @@ describe('HomePage sign-in request', () => {
     ['no document', { status: 200, body: '{"code":200,"message":"","data":"leo"}' }],
     ['no document', { status: 200, body: '{"code":200,"message":"","data":["leo"]}' }],
     ['body too large', { status: 200, body: answerOfSize(MAX_ANSWER_BYTES + 1) }],
+    ['invalid UTF-8', { status: 200, body: notUtf8 }],
   ])(
     'reports %s, shows the notice, hides the spinner and stores nothing',
     async (description, answer) => {
@@ -546,19 +569,6 @@ describe('HomePage sign-in request', () => {
     expect(query(fixture, '[role="status"]')).not.toBeNull();
   });
 
-  it('goes no further than the write already issued when a later submission comes during it', async () => {
-    const { fixture, service, store, navigate, consoleLines } = setUp();
-    submit(fixture, 'premier@exemple.fr');
-    service.requests[0].answer(document);
-    await settle();
-    submit(fixture, 'second@exemple.fr');
-    store.completeWrite();
-    await settle();
-    expect(store.log).toEqual(['set horoscope', 'stored horoscope']);
-    expect(navigate).not.toHaveBeenCalled();
-    expect(consoleLines).toEqual([]);
-  });
-
   it.each([
     ['before the answer', false],
     ['while the document is written', true],
@@ -574,7 +584,13 @@ describe('HomePage sign-in request', () => {
     await settle();
     store.completeWrite();
     await settle();
-    expect(store.log).toEqual(answeredFirst ? ['set horoscope', 'stored horoscope'] : []);
+    store.completeWrite();
+    await settle();
+    expect(store.log).toEqual(
+      answeredFirst
+        ? ['set horoscope', 'stored horoscope', 'set sign', 'stored sign', 'remove horoscope']
+        : [],
+    );
     expect(navigate).not.toHaveBeenCalled();
     expect(consoleLines).toEqual([]);
   });
@@ -647,6 +663,119 @@ describe('HomePage sign-in request', () => {
     fixture.detectChanges();
     expect(submitted).toBe(noticeKept);
     expect(query(fixture, '[role="alert"]') !== null).toBe(noticeKept);
+  });
+});
+
+describe('HomePage store writes', () => {
+  // Submission A, then B, over the entries of an earlier reader (E): each step is something the
+  // reader, the service or the store does; the test ends by letting every held write complete.
+  type Step = 'A answers' | 'B submitted' | 'B answers' | 'B fails' | 'screen goes' | 'write done';
+  const answers = {
+    A: { sign: 'leo', TQ2022_Fleur: 'A' },
+    B: { sign: 'aquarius', TQ2022_Fleur: 'B' },
+  };
+  const signLabels: Record<number, string> = { 0: 'E', 4: 'A', 10: 'B' };
+  const entryLabels = (horoscope: unknown, sign: unknown) => [
+    horoscope === null ? null : (horoscope as { TQ2022_Fleur: string }).TQ2022_Fleur,
+    sign === null ? null : signLabels[(sign as { id: number }).id],
+  ];
+
+  it.each<[string, Step[], string, boolean]>([
+    ['A alone', ['A answers'], 'A A', true],
+    [
+      'B before the answer of A, then B fails',
+      ['B submitted', 'A answers', 'B fails'],
+      'E E',
+      false,
+    ],
+    [
+      'B during the write of the document, then B fails',
+      ['A answers', 'B submitted', 'write done', 'B fails'],
+      'E E',
+      false,
+    ],
+    [
+      'B during the write of the document, then B fails at once',
+      ['A answers', 'B submitted', 'B fails'],
+      'E E',
+      false,
+    ],
+    [
+      'B during the write of the sign, then B fails',
+      ['A answers', 'write done', 'B submitted', 'B fails'],
+      'E E',
+      false,
+    ],
+    [
+      'B while A is undone, then B fails',
+      ['A answers', 'B submitted', 'write done', 'write done', 'write done', 'B fails'],
+      'E E',
+      false,
+    ],
+    [
+      'B during the write of the document, with no earlier entries, then B fails',
+      ['A answers', 'B submitted', 'write done', 'B fails'],
+      'null null',
+      false,
+    ],
+    [
+      'B during the write of the document, then B succeeds',
+      ['A answers', 'B submitted', 'B answers'],
+      'B B',
+      true,
+    ],
+    [
+      'B during the write of the sign, then B succeeds',
+      ['A answers', 'write done', 'B submitted', 'write done', 'B answers'],
+      'B B',
+      true,
+    ],
+    [
+      'the screen gone during the write of the document',
+      ['A answers', 'screen goes'],
+      'E E',
+      false,
+    ],
+  ])('stores both entries or neither: %s', async (_, steps, stored, navigated) => {
+    const { fixture, page, service, store, navigate, consoleLines } = setUp();
+    // Only the case that ends with no entries starts with none.
+    if (stored !== 'null null') {
+      store.values.set('horoscope', JSON.stringify({ sign: 'aries', TQ2022_Fleur: 'E' }));
+      store.values.set('sign', JSON.stringify({ id: 0, fr: 'Bélier' }));
+    }
+    const storage = TestBed.inject(StorageService);
+    // What a screen would read after each step: never one reader's entry beside another's.
+    const reads: Promise<unknown[]>[] = [];
+    submit(fixture, 'a@exemple.fr');
+    for (const step of steps) {
+      if (step === 'A answers') service.requests[0].answer(JSON.stringify({ data: answers.A }));
+      if (step === 'B submitted') submit(fixture, 'b@exemple.fr');
+      if (step === 'B answers') service.requests[1].answer(JSON.stringify({ data: answers.B }));
+      if (step === 'B fails') service.requests[1].answer('', 404);
+      if (step === 'screen goes') fixture.destroy();
+      if (step === 'write done') store.completeWrite();
+      await settle();
+      reads.push(Promise.all([storage.getObject('horoscope'), storage.getObject('sign')]));
+    }
+    while (store.held > 0) {
+      store.completeWrite();
+      await settle();
+    }
+
+    const final = entryLabels(
+      await storage.getObject('horoscope'),
+      await storage.getObject('sign'),
+    );
+    expect(final.map(String).join(' ')).toBe(stored);
+    for (const [horoscope, sign] of await Promise.all(reads)) {
+      const [document, record] = entryLabels(horoscope, sign);
+      expect(document).toBe(record);
+    }
+    expect(navigate).toHaveBeenCalledTimes(navigated ? 1 : 0);
+    const found = page.getSign(stored === 'B B' ? 'aquarius' : 'leo');
+    expect(consoleLines.filter((line) => line.startsWith('sign found'))).toEqual(
+      navigated ? [`sign found : ${JSON.stringify(found)}`] : [],
+    );
   });
 });
 

@@ -42,7 +42,7 @@ export const SIGN_IN_TIME_LIMIT_MS = new InjectionToken<number>('SignInTimeLimit
 /** A 2xx answer that holds no document object: stored, it would leave the sign-in half done. */
 class NoDocumentError extends Error {}
 
-/** The platform store refused the document, when full for instance. */
+/** The platform store refused the document or its sign, when full for instance. */
 class StoreWriteError extends Error {}
 
 /** The request had no complete answer within `SIGN_IN_TIME_LIMIT_MS`. */
@@ -180,18 +180,25 @@ export class HomePage implements OnInit {
     void this.router.navigate(['tabs']);
   }
 
-  /** `isCurrent` tells, once the write is done, whether a later submission has replaced this one. */
+  /**
+   * Stores the document and its sign, both or neither, for the submission still current once
+   * they are written (`isCurrent`): a later submission, or the end of the screen, undoes them.
+   */
   private storeDocument(document: HoroscopeDocument, isCurrent: () => boolean): void {
     this.loading.set(false);
     // Drawn now: the navigation that may follow within this frame stops the screen's updates.
     this.changeDetector.detectChanges();
-    this.storage.setObject('horoscope', document).then(
-      () => {
-        if (!isCurrent()) return;
-        this.sign = this.getSign(document.sign);
-        console.log('sign found : ' + JSON.stringify(this.sign ?? null));
-        // Null rather than nothing, so that no sign of an earlier reader stays beside this document.
-        this.storage.setObject('sign', this.sign ?? null).catch(() => undefined);
+    const sign = this.getSign(document.sign);
+    // Null rather than nothing, so that no sign of an earlier reader stays beside this document.
+    const entries: [string, unknown][] = [
+      ['horoscope', document],
+      ['sign', sign ?? null],
+    ];
+    this.storage.setObjectsWhile(entries, isCurrent).then(
+      (kept) => {
+        if (!kept) return;
+        this.sign = sign;
+        console.log('sign found : ' + JSON.stringify(sign ?? null));
         this.navigate();
       },
       // Without the document the reader can go no further: told, they may submit again.

@@ -4,7 +4,11 @@ import { FETCH, HttpClientService, HttpFailure } from './http-client.service';
 
 /** A body that arrives in chunks of `sizes` bytes, with no length announced. */
 function streamed(sizes: number[]): ReadableStream<Uint8Array> {
-  const chunks = sizes.map((size) => new TextEncoder().encode('x'.repeat(size)));
+  return chunked(sizes.map((size) => new TextEncoder().encode('x'.repeat(size))));
+}
+
+/** A body that arrives in `chunks`. */
+function chunked(chunks: Uint8Array[]): ReadableStream<Uint8Array> {
   return new ReadableStream({
     pull(controller) {
       const chunk = chunks.shift();
@@ -67,6 +71,29 @@ describe('HttpClientService', () => {
     const text = client.getText('https://service.test/', 100, abort.signal);
     abort.abort(reason);
     await expect(text).rejects.toBe(reason);
+  });
+
+  it.each([
+    ['a byte that starts nothing', [[0x7b, 0xff, 0x7d]]],
+    ['a sequence cut at the end', [[0x22, 0xc3]]],
+    ['a sequence cut by a chunk that does not go on with it', [[0x22, 0xc3], [0x22]]],
+    ['an overlong form', [[0xc0, 0xaf]]],
+    ['a surrogate', [[0xed, 0xa0, 0x80]]],
+    ['a code point past U+10FFFF', [[0xf4, 0x90, 0x80, 0x80]]],
+  ])('fails with "invalid UTF-8" for %s', async (_, chunks) => {
+    const { client } = clientAnswering(
+      async () => new Response(chunked(chunks.map((bytes) => new Uint8Array(bytes)))),
+    );
+    await expect(client.getText('https://service.test/', 100)).rejects.toEqual(
+      new HttpFailure('invalid UTF-8'),
+    );
+  });
+
+  it('takes UTF-8 whose characters are cut between chunks', async () => {
+    const bytes = new TextEncoder().encode('"Bélier ♌ 🦁"');
+    const chunks = [bytes.slice(0, 3), bytes.slice(3, 11), bytes.slice(11, 14), bytes.slice(14)];
+    const { client } = clientAnswering(async () => new Response(chunked(chunks)));
+    await expect(client.getText('https://service.test/', 100)).resolves.toBe('"Bélier ♌ 🦁"');
   });
 
   it('takes a body of exactly the limit, however it is cut', async () => {

@@ -19,9 +19,9 @@ export class HttpClientService {
 
   /**
    * The body of a 2xx answer to a GET of `url`, with no header of the app's own. Fails with no
-   * answer, with any other status and with a body of more than `maxBytes` bytes. Once `signal`
-   * aborts, the request ends at once, whatever of its answer is in, failing with the signal's
-   * reason.
+   * answer, with any other status, with a body that is not UTF-8 and with one of more than
+   * `maxBytes` bytes. Once `signal` aborts, the request ends at once, whatever of its answer is
+   * in, failing with the signal's reason.
    */
   async getText(url: string, maxBytes: number, signal?: AbortSignal): Promise<string> {
     const aborted = abortOf(signal);
@@ -63,7 +63,8 @@ async function readText(
 ): Promise<string> {
   const reader = response.body?.getReader();
   if (!reader) return '';
-  const decoder = new TextDecoder();
+  // Fatal: a body that is not UTF-8 fails rather than reaching the store with U+FFFD in it.
+  const decoder = new TextDecoder('utf-8', { fatal: true });
   let text = '';
   let size = 0;
   for (;;) {
@@ -71,12 +72,22 @@ async function readText(
       void reader.cancel().catch(() => undefined);
       return readFailure(error);
     });
-    if (done) return text + decoder.decode();
+    if (done) return text + utf8(() => decoder.decode(), reader);
     size += value.byteLength;
     if (size > maxBytes) {
       void reader.cancel();
       throw new HttpFailure('body too large');
     }
-    text += decoder.decode(value, { stream: true });
+    text += utf8(() => decoder.decode(value, { stream: true }), reader);
+  }
+}
+
+/** What `decode` gives, failing like an answer that is not UTF-8, its rest left unread. */
+function utf8(decode: () => string, reader: ReadableStreamDefaultReader<Uint8Array>): string {
+  try {
+    return decode();
+  } catch {
+    void reader.cancel().catch(() => undefined);
+    throw new HttpFailure('invalid UTF-8');
   }
 }

@@ -11,16 +11,27 @@ class FakeStore {
   failWith: Error | undefined;
   /** Fails the next operation that reaches the store, and that one only. */
   failNext: Error | undefined;
+  /** Operations such as "set sign" that fail, with the time (1 for the first) each fails. */
+  readonly failAt = new Map<string, number>();
+  /** Every write and removal, as it reaches the store. */
+  readonly log: string[] = [];
 
   set = ({ key, value }: { key: string; value: string }) =>
-    this.later(key, () => void this.values.set(key, value));
+    this.later(`set ${key}`, key, () => void this.values.set(key, value));
   get = ({ key }: { key: string }) =>
-    this.later(key, () => ({ value: this.values.get(key) ?? null }));
-  remove = ({ key }: { key: string }) => this.later(key, () => void this.values.delete(key));
-  clear = () => this.later('', () => this.values.clear());
+    this.later(`get ${key}`, key, () => ({ value: this.values.get(key) ?? null }));
+  remove = ({ key }: { key: string }) =>
+    this.later(`remove ${key}`, key, () => void this.values.delete(key));
+  clear = () => this.later('clear', '', () => this.values.clear());
 
-  private later<T>(key: string, effect: () => T): Promise<T> {
-    const failure = this.failWith ?? this.failNext;
+  private later<T>(operation: string, key: string, effect: () => T): Promise<T> {
+    if (!operation.startsWith('get')) this.log.push(operation);
+    const failure =
+      this.failWith ??
+      this.failNext ??
+      (this.failAt.get(operation) === this.log.filter((done) => done === operation).length
+        ? new Error(`${operation} failed`)
+        : undefined);
     this.failNext = undefined;
     return new Promise((resolve, reject) =>
       setTimeout(
@@ -124,5 +135,81 @@ describe('StorageService', () => {
     expect(await storage.getObject('horoscope')).toBeNull();
     await storage.clear();
     expect(await storage.getObject('sign')).toBeNull();
+  });
+
+  describe('setObjectsWhile', () => {
+    const entries: [string, unknown][] = [
+      ['horoscope', { sign: 'leo' }],
+      ['sign', { id: 4 }],
+    ];
+    const earlier = () => {
+      store.values.set('horoscope', '{"sign":"aries"}');
+      store.values.set('sign', '{"id":0}');
+    };
+    const stored = () => Object.fromEntries(store.values);
+
+    it('writes every entry in order and keeps them while wanted', async () => {
+      earlier();
+      await expect(storage.setObjectsWhile(entries, () => true)).resolves.toBe(true);
+      expect(store.log).toEqual(['set horoscope', 'set sign']);
+      expect(stored()).toEqual({ horoscope: '{"sign":"leo"}', sign: '{"id":4}' });
+    });
+
+    it('writes nothing when no longer wanted as its turn comes', async () => {
+      earlier();
+      store.delays.set('slow', 30);
+      let wanted = true;
+      const before = storage.setObject('slow', 1);
+      const written = storage.setObjectsWhile(entries, () => wanted);
+      wanted = false;
+      await before;
+      await expect(written).resolves.toBe(false);
+      expect(store.log).toEqual(['set slow']);
+      expect(stored()).toMatchObject({ horoscope: '{"sign":"aries"}', sign: '{"id":0}' });
+    });
+
+    it.each([
+      [
+        'gives back what the entries held',
+        true,
+        { horoscope: '{"sign":"aries"}', sign: '{"id":0}' },
+      ],
+      ['removes entries that held nothing', false, {}],
+    ])('undoes the entries when no longer wanted once written: %s', async (_, held, after) => {
+      if (held) earlier();
+      store.delays.set('sign', 30);
+      let wanted = true;
+      const written = storage.setObjectsWhile(entries, () => wanted);
+      // Issued during the writes: it must see no half of them.
+      const read = Promise.all([storage.getObject('horoscope'), storage.getObject('sign')]);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      wanted = false;
+      await expect(written).resolves.toBe(false);
+      expect(stored()).toEqual(after);
+      expect(await read).toEqual(held ? [{ sign: 'aries' }, { id: 0 }] : [null, null]);
+    });
+
+    it('undoes the entries written before a write that fails, and fails with it', async () => {
+      earlier();
+      store.failAt.set('set sign', 1);
+      await expect(storage.setObjectsWhile(entries, () => true)).rejects.toThrow('set sign failed');
+      expect(store.log).toEqual(['set horoscope', 'set sign', 'set horoscope']);
+      expect(stored()).toEqual({ horoscope: '{"sign":"aries"}', sign: '{"id":0}' });
+    });
+
+    it('removes the entries when giving back what they held fails too', async () => {
+      earlier();
+      store.failAt.set('set sign', 1);
+      store.failAt.set('set horoscope', 2);
+      await expect(storage.setObjectsWhile(entries, () => true)).rejects.toThrow('set sign failed');
+      expect(store.log).toEqual([
+        'set horoscope',
+        'set sign',
+        'set horoscope',
+        'remove horoscope',
+        'remove sign',
+      ]);
+      expect(stored()).toEqual({});
+    });
   });
 });

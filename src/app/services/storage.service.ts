@@ -33,10 +33,36 @@ export class StorageService {
   }
 
   setObject(key: string, value: unknown): Promise<void> {
+    return this.enqueue(() => this.store.set({ key, value: jsonText(value) }));
+  }
+
+  /**
+   * Writes `entries` in order as one operation, so that no other operation comes between them,
+   * and keeps them only while `wanted()` holds: nothing is written if it no longer holds when
+   * the operation starts, and what was written is undone if it no longer holds once all are
+   * written, or if a write fails. Undone, each entry holds what it held before; where even that
+   * fails, the entries are removed, so that no part of them stays beside older ones. Completes
+   * with whether the entries were kept, or fails with the write's failure.
+   */
+  setObjectsWhile(entries: readonly [string, unknown][], wanted: () => boolean): Promise<boolean> {
     return this.enqueue(async () => {
-      // A missing value is stored as JSON null so that it reads back as null.
-      const text = JSON.stringify(value) ?? 'null';
-      await this.store.set({ key, value: text });
+      if (!wanted()) return false;
+      const keys = entries.map(([key]) => key);
+      const earlier: (string | null)[] = [];
+      for (const key of keys) earlier.push((await this.store.get({ key })).value);
+      let written = 0;
+      try {
+        for (const [key, value] of entries) {
+          await this.store.set({ key, value: jsonText(value) });
+          written++;
+        }
+      } catch (error) {
+        await this.restore(keys, earlier, written);
+        throw error;
+      }
+      if (wanted()) return true;
+      await this.restore(keys, earlier, keys.length);
+      return false;
     });
   }
 
@@ -53,9 +79,33 @@ export class StorageService {
     return this.enqueue(() => this.store.clear());
   }
 
+  /**
+   * Gives the first `written` of `keys` back the `values` they held (null: none), or failing
+   * that removes every one of `keys`.
+   */
+  private async restore(
+    keys: readonly string[],
+    values: readonly (string | null)[],
+    written: number,
+  ): Promise<void> {
+    try {
+      for (const [index, key] of keys.slice(0, written).entries()) {
+        const value = values[index];
+        await (value === null ? this.store.remove({ key }) : this.store.set({ key, value }));
+      }
+    } catch {
+      for (const key of keys) await this.store.remove({ key }).catch(() => undefined);
+    }
+  }
+
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
     const result = this.lastOperation.then(operation);
     this.lastOperation = result.catch(() => undefined);
     return result;
   }
+}
+
+/** `value` as JSON text; a missing value as JSON null, so that it reads back as null. */
+function jsonText(value: unknown): string {
+  return JSON.stringify(value) ?? 'null';
 }
