@@ -51,6 +51,8 @@ for (const platform of ['android', 'ios'] as const) {
       const keyboardHeight = 300;
       const tagline = page.locator('.tagline');
       const background = page.locator('img.background');
+      // The screen's height, before a keyboard takes part of it from the page (Android's).
+      const screenHeight = page.viewportSize()?.height ?? 0;
       await launch(page);
       await homeButton(page).tap();
       await emailField(page).tap();
@@ -67,9 +69,8 @@ for (const platform of ['android', 'ios'] as const) {
       await emailField(page).fill(reader);
       await expect(valider(page)).toBeEnabled();
       const button = await valider(page).boundingBox();
-      const viewport = page.viewportSize();
       expect((button?.y ?? Infinity) + (button?.height ?? 0)).toBeLessThanOrEqual(
-        (viewport?.height ?? 0) - keyboardHeight,
+        screenHeight - keyboardHeight,
       );
       await valider(page).tap();
       await expectSignHeader(portraitScreen(page), lion, portraitLines);
