@@ -92,6 +92,8 @@ export interface FakeNative {
   readonly keyboardEvents: KeyboardNotice[];
   /** Each press of the back button, and who took it. */
   readonly backPresses: BackPress[];
+  /** Whether the app is in the foreground. */
+  isActive(): boolean;
   preferences(): Record<string, string>;
   /**
    * The keyboard starts to show, `height` CSS pixels high from the screen's bottom edge. Its
@@ -417,6 +419,7 @@ export function installFakeNative(setup: FakeNativeSetup): void {
     preferences: () => Object.fromEntries(preferences),
     keyboardEvents,
     backPresses,
+    isActive: () => appActive,
     showKeyboard: (height, settle) => {
       const reported = reportedHeight(height);
       animateKeyboard(

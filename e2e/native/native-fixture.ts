@@ -226,6 +226,8 @@ export interface NativeSide {
   /** Android's back button (iOS has none). */
   pressBack(): Promise<void>;
   backPresses(): Promise<BackPress[]>;
+  /** Whether the app is in the foreground. */
+  isActive(): Promise<boolean>;
   /** The app goes to the background (false) or comes back (true). */
   setAppActive(isActive: boolean): Promise<void>;
 }
@@ -265,7 +267,10 @@ function nativeSide(
     systemBars: () => page.evaluate(() => ({ ...window.fakeNative.systemBars })),
     showKeyboard: async (height, { settle = true } = {}) => {
       await resizeForKeyboard(height);
-      await page.evaluate(([h, s]) => window.fakeNative.showKeyboard(h, s), [height, settle] as const);
+      await page.evaluate(([h, s]) => window.fakeNative.showKeyboard(h, s), [
+        height,
+        settle,
+      ] as const);
     },
     hideKeyboard: async () => {
       await resizeForKeyboard(0);
@@ -276,6 +281,7 @@ function nativeSide(
     keyboardEvents: () => page.evaluate(() => window.fakeNative.keyboardEvents),
     pressBack: () => page.evaluate(() => window.fakeNative.pressBack()),
     backPresses: () => page.evaluate(() => window.fakeNative.backPresses),
+    isActive: () => page.evaluate(() => window.fakeNative.isActive()),
     setAppActive: (isActive) =>
       page.evaluate((active) => window.fakeNative.setAppActive(active), isActive),
   };

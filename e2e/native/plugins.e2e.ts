@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+import { join } from 'node:path';
 
 import {
   emailField,
@@ -11,6 +12,7 @@ import {
   signIn,
   valider,
 } from '../fixture';
+import { readAppVersion } from '../../scripts/native/project-settings';
 import { test } from './native-fixture';
 
 const reader = 'hugo.lion@demo-horoscope.fr';
@@ -76,6 +78,23 @@ for (const platform of ['android', 'ios'] as const) {
       await expectSignHeader(portraitScreen(page), lion, portraitLines);
     });
 
+    test("the App plugin tells the version and build number of package.json's release", async ({
+      page,
+      native,
+    }) => {
+      await launch(page);
+      const info = await page.evaluate(() =>
+        (
+          window as unknown as {
+            Capacitor: { Plugins: { App: { getInfo(): Promise<Record<string, string>> } } };
+          }
+        ).Capacitor.Plugins.App.getInfo(),
+      );
+      const { name, defaultBuildNumber } = readAppVersion(join(import.meta.dirname, '..', '..'));
+      expect(info).toMatchObject({ version: name, build: String(defaultBuildNumber) });
+      expect(await native.calls('App', 'getInfo')).toHaveLength(1);
+    });
+
     test('the article opens in the Browser plugin, never in a window of the web view', async ({
       page,
       native,
@@ -96,3 +115,26 @@ for (const platform of ['android', 'ios'] as const) {
     });
   });
 }
+
+test.describe('the bar of suggestions over a hardware keyboard on iOS', () => {
+  test.use({ nativePlatform: 'ios' });
+
+  test('is a keyboard of height 0, which leaves the tagline and the picture in place', async ({
+    page,
+    native,
+  }) => {
+    await launch(page);
+    await homeButton(page).tap();
+    await emailField(page).tap();
+    // Under a fifth of the screen's 844 px.
+    await native.showKeyboard(160);
+    await expect
+      .poll(() => native.keyboardEvents())
+      .toMatchObject([
+        { name: 'keyboardWillShow', keyboardHeight: 0 },
+        { name: 'keyboardDidShow', keyboardHeight: 0 },
+      ]);
+    await expect(page.locator('.tagline')).toBeVisible();
+    await expect(page.locator('img.background')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  });
+});
