@@ -696,8 +696,8 @@ describe('HomePage keyboard handling', () => {
   it('stops following the keyboard once the screen is destroyed', () => {
     const { fixture, keyboard } = setUp();
     fixture.destroy();
-    expect(
-      keyboard.shown.observed || keyboard.willHide.observed || keyboard.didHide.observed,
-    ).toBe(false);
+    expect(keyboard.shown.observed || keyboard.willHide.observed || keyboard.didHide.observed).toBe(
+      false,
+    );
   });
 });
