@@ -58,7 +58,7 @@ function filesUnder(folder: string): string[] {
 /** The page that Capacitor shows for a web view too old. */
 const errorPage = capacitorConfig.server?.errorPath ?? '';
 
-/** The iPhone-only settings of a project folder: its device families and iPad orientations. */
+/** The iPhone-only settings of a project folder: device families, orientations, capabilities. */
 function iosDevices(folder: string) {
   const pbxproj = readFileSync(join(folder, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
   const plist = readFileSync(join(folder, 'ios/App/App/Info.plist'), 'utf8');
@@ -66,6 +66,7 @@ function iosDevices(folder: string) {
     families: allMatches(pbxproj, /TARGETED_DEVICE_FAMILY = "?([^";]+)"?;/g),
     ipadKeys: allMatches(plist, /<key>(\w+~ipad)<\/key>/g),
     orientations: plistStrings(plist, 'UISupportedInterfaceOrientations'),
+    capabilities: plistStrings(plist, 'UIRequiredDeviceCapabilities'),
   };
 }
 
@@ -73,6 +74,8 @@ const iPhoneOnly = {
   families: ['1', '1'],
   ipadKeys: [],
   orientations: ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'],
+  // What every iPhone of the iOS floor has; armv7 names a 32-bit processor that none has.
+  capabilities: ['arm64'],
 };
 
 const hashOf = (path: string) => createHash('sha256').update(readFileSync(path)).digest('hex');
