@@ -51,6 +51,7 @@ const atRest: Record<string, unknown> = {
   errorStore: () => false,
   formShown: () => false,
   keyboardHeight: () => 0,
+  keyboardOverPage: () => 0,
 };
 
 /** The template is outside what the copy can draw faithfully; the message says what and where. */

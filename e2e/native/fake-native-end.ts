@@ -28,6 +28,10 @@ export interface FakeNativeSetup {
     readonly launchFadeOutDuration?: number;
   };
   readonly keyboardResize?: string;
+  /** The main activity's `android:windowSoftInputMode`, as the manifest gives it. */
+  readonly softInputMode: string;
+  /** `App.getInfo`'s answer: the version name and build number that the native projects take. */
+  readonly appVersion: { readonly name: string; readonly build: string };
   /** `SystemBars.style`, which the plugin gives the bars at launch. */
   readonly systemBarsStyle?: string;
   /** The orientations the native project allows before any run-time lock. */
@@ -44,6 +48,16 @@ export interface NativeCall {
   /** False when no installed plugin has that method: a device would answer with an error. */
   readonly known: boolean;
 }
+
+/** A keyboard event as the plugin sends it, to the window and to its listeners. */
+export interface KeyboardNotice {
+  readonly name: 'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide';
+  readonly keyboardHeight?: number;
+  readonly at: number;
+}
+
+/** Who answered a press of Android's back button. */
+export type BackPress = 'app' | 'system';
 
 export interface SplashHide {
   readonly at: number;
@@ -74,9 +88,22 @@ export interface FakeNative {
   /** The orientations the display may take now. */
   orientations: readonly OrientationType[];
   readonly systemBars: SystemBarStyles;
+  /** The keyboard events sent, in order. */
+  readonly keyboardEvents: KeyboardNotice[];
+  /** Each press of the back button, and who took it. */
+  readonly backPresses: BackPress[];
+  /** Whether the app is in the foreground. */
+  isActive(): boolean;
   preferences(): Record<string, string>;
-  showKeyboard(height: number): void;
+  /**
+   * The keyboard starts to show, `height` CSS pixels high from the screen's bottom edge. Its
+   * animation ends, with the did-event, by itself unless `settle` is false: then at
+   * `settleKeyboard`.
+   */
+  showKeyboard(height: number, settle: boolean): void;
   hideKeyboard(): void;
+  /** Ends the keyboard's animation now, if one is running. */
+  settleKeyboard(): void;
   pressBack(): void;
   setAppActive(isActive: boolean): void;
 }
@@ -207,9 +234,52 @@ export function installFakeNative(setup: FakeNativeSetup): void {
   const appInfo = {
     name: 'Horoscope 2022',
     id: 'fr.horoscope.annee2022',
-    build: '1',
-    version: '1.0',
+    build: setup.appVersion.build,
+    version: setup.appVersion.name,
   };
+  /** The Android release of the web view's user agent; a current one when it names none. */
+  const androidVersion = Number(/\bAndroid (\d+)/.exec(navigator.userAgent)?.[1] ?? 16);
+
+  // The Keyboard plugin hears of the keyboard from the window's insets. Before Android 11 they
+  // report it only when the window resizes for it: with any other mode, no event at all.
+  const keyboardHeard =
+    !android || androidVersion >= 11 || setup.softInputMode.includes('adjustResize');
+  // A keyboard's animation, from the will-event to the did-event: about a quarter of a second on
+  // both platforms (iOS's UIKeyboardAnimationDuration is 0.25 s).
+  const keyboardAnimationMs = 250;
+  const realSetTimeout = window.setTimeout.bind(window);
+  const realClearTimeout = window.clearTimeout.bind(window);
+  const keyboardEvents: KeyboardNotice[] = [];
+  let pendingKeyboardEnd: { timer: number | null; end: () => void } | null = null;
+  const keyboardEvent = (name: KeyboardNotice['name'], keyboardHeight?: number) => {
+    if (!keyboardHeard) return;
+    const data = keyboardHeight === undefined ? undefined : { keyboardHeight };
+    keyboardEvents.push({ name, ...data, at: now() });
+    triggerEvent(name, 'window', data);
+    notify('Keyboard', name, data);
+  };
+  const settleKeyboard = () => {
+    const pending = pendingKeyboardEnd;
+    if (!pending) return;
+    pendingKeyboardEnd = null;
+    if (pending.timer !== null) realClearTimeout(pending.timer);
+    pending.end();
+  };
+  const animateKeyboard = (start: () => void, end: () => void, settle: boolean) => {
+    settleKeyboard();
+    start();
+    pendingKeyboardEnd = {
+      timer: settle ? realSetTimeout(() => settleKeyboard(), keyboardAnimationMs) : null,
+      end,
+    };
+  };
+  // iOS's plugin takes a keyboard under a fifth of the screen for the bar of suggestions over a
+  // hardware keyboard, and reports 0.
+  const reportedHeight = (height: number) =>
+    !android && height > 0 && height / screen.height < 0.2 ? 0 : height;
+
+  let backHandlerEnabled = true;
+  const backPresses: BackPress[] = [];
   let appActive = true;
   let hasPaused = false;
 
@@ -285,7 +355,11 @@ export function installFakeNative(setup: FakeNativeSetup): void {
         later(() => fake.setAppActive(false));
         return {};
       },
-      toggleBackButtonHandler: () => (android ? {} : unimplemented),
+      toggleBackButtonHandler: ({ enabled }) => {
+        if (!android) return unimplemented;
+        backHandlerEnabled = enabled === true;
+        return {};
+      },
     },
   };
 
@@ -343,20 +417,34 @@ export function installFakeNative(setup: FakeNativeSetup): void {
     orientations: setup.nativeOrientations,
     systemBars,
     preferences: () => Object.fromEntries(preferences),
-    showKeyboard: (height) => {
-      for (const event of ['keyboardWillShow', 'keyboardDidShow']) {
-        triggerEvent(event, 'window', { keyboardHeight: height });
-        notify('Keyboard', event, { keyboardHeight: height });
-      }
+    keyboardEvents,
+    backPresses,
+    isActive: () => appActive,
+    showKeyboard: (height, settle) => {
+      const reported = reportedHeight(height);
+      animateKeyboard(
+        () => keyboardEvent('keyboardWillShow', reported),
+        () => keyboardEvent('keyboardDidShow', reported),
+        settle,
+      );
     },
-    hideKeyboard: () => {
-      for (const event of ['keyboardWillHide', 'keyboardDidHide']) {
-        triggerEvent(event, 'window');
-        notify('Keyboard', event);
-      }
-    },
+    hideKeyboard: () =>
+      animateKeyboard(
+        () => keyboardEvent('keyboardWillHide'),
+        () => keyboardEvent('keyboardDidHide'),
+        true,
+      ),
+    settleKeyboard,
     pressBack: () => {
       if (!android) throw new Error('iOS has no back button.');
+      // With the App plugin's callback off, Android's own back takes the app's root screen to
+      // the home screen (Android 12 and later), with the predictive animation on Android 16.
+      if (!backHandlerEnabled) {
+        backPresses.push('system');
+        fake.setAppActive(false);
+        return;
+      }
+      backPresses.push('app');
       const canGoBack = history.length > 1;
       if (
         !listeners.some((listener) => listener.plugin === 'App' && listener.event === 'backButton')

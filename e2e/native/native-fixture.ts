@@ -3,9 +3,12 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import capacitorConfig from '../../capacitor.config';
+import { readAppVersion } from '../../scripts/native/project-settings';
 import { test as base } from '../fixture';
 import {
+  BackPress,
   FakeNativeSetup,
+  KeyboardNotice,
   NativeCall,
   NativePlatform,
   OrientationType,
@@ -20,7 +23,15 @@ import {
 // installed plugins' methods as read from their own native sources. A test picks the platform
 // with `test.use({ nativePlatform: 'ios' })` and reaches the native side through `native`.
 
-export type { NativeCall, NativePlatform, OrientationType, SplashHide, SystemBarStyles };
+export type {
+  BackPress,
+  KeyboardNotice,
+  NativeCall,
+  NativePlatform,
+  OrientationType,
+  SplashHide,
+  SystemBarStyles,
+};
 
 const root = join(import.meta.dirname, '..', '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -126,7 +137,7 @@ const IOS_ORIENTATIONS: Record<string, OrientationType> = {
 /** The orientations the native project allows: the main activity's, or the iPhone's list. */
 function nativeOrientations(platform: NativePlatform): OrientationType[] {
   if (platform === 'android') {
-    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const manifest = androidManifest();
     const setting = captures(manifest, /android:screenOrientation="(\w+)"/g)[0] ?? 'unspecified';
     return (
       ANDROID_ORIENTATIONS[setting] ?? [
@@ -144,6 +155,12 @@ function nativeOrientations(platform: NativePlatform): OrientationType[] {
     (name) => IOS_ORIENTATIONS[name],
   );
 }
+
+const androidManifest = () => read('android/app/src/main/AndroidManifest.xml');
+
+/** The main activity's window mode for the keyboard. */
+const softInputMode = () =>
+  captures(androidManifest(), /android:windowSoftInputMode="([\w|]+)"/g)[0] ?? 'adjustUnspecified';
 
 function fakeNativeSetup(
   platform: NativePlatform,
@@ -164,10 +181,18 @@ function fakeNativeSetup(
       launchFadeOutDuration: number(splash['launchFadeOutDuration']),
     },
     keyboardResize: typeof resize === 'string' ? resize : undefined,
+    softInputMode: softInputMode(),
+    appVersion: (({ name, defaultBuildNumber }) => ({ name, build: String(defaultBuildNumber) }))(
+      readAppVersion(root),
+    ),
     systemBarsStyle: typeof barsStyle === 'string' ? barsStyle : undefined,
     nativeOrientations: nativeOrientations(platform),
   };
 }
+
+/** Android's System WebView's user agent on that Android release. */
+export const androidWebView = (release: number) =>
+  `Mozilla/5.0 (Linux; Android ${release}; Pixel 8 Build/AP4A.250205.002; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/141.0.7390.122 Mobile Safari/537.36`;
 
 /** A WKWebView's user agent on an iPhone: Ionic takes its iOS look from it, as on a device. */
 const IPHONE_USER_AGENT =
@@ -185,16 +210,44 @@ export interface NativeSide {
   preferences(): Promise<Record<string, string>>;
   /** The style of each bar's icons now: `DARK` for light icons over a dark ground. */
   systemBars(): Promise<SystemBarStyles>;
-  /** The on-screen keyboard comes up, `height` CSS pixels high: its will-show and did-show. */
-  showKeyboard(height: number): Promise<void>;
+  /**
+   * The on-screen keyboard comes up, `height` CSS pixels high from the screen's bottom edge (on
+   * Android the navigation bar's height with it, as the plugin measures it): its will-show, and
+   * its did-show once its animation ends, or at `settleKeyboard` with `settle: false`. Where the
+   * window resizes for it (Android's adjustResize), the page shrinks first, by the part of the
+   * keyboard that lies over it.
+   */
+  showKeyboard(height: number, options?: { settle?: boolean }): Promise<void>;
+  /** The keyboard goes down: the page takes its height back, then will-hide and did-hide. */
   hideKeyboard(): Promise<void>;
+  settleKeyboard(): Promise<void>;
+  /** The keyboard events the plugin sent, in order. */
+  keyboardEvents(): Promise<KeyboardNotice[]>;
   /** Android's back button (iOS has none). */
   pressBack(): Promise<void>;
+  backPresses(): Promise<BackPress[]>;
+  /** Whether the app is in the foreground. */
+  isActive(): Promise<boolean>;
   /** The app goes to the background (false) or comes back (true). */
   setAppActive(isActive: boolean): Promise<void>;
 }
 
-function nativeSide(page: Page, platform: NativePlatform): NativeSide {
+function nativeSide(
+  page: Page,
+  platform: NativePlatform,
+  navigationBarBelowPage: number,
+): NativeSide {
+  // The page's full size, while no keyboard takes part of it.
+  let fullPage: { width: number; height: number } | null = null;
+  const resizesForKeyboard = platform === 'android' && softInputMode().includes('adjustResize');
+  const resizeForKeyboard = async (height: number) => {
+    if (!resizesForKeyboard) return;
+    fullPage ??= page.viewportSize();
+    if (!fullPage) return;
+    // SystemBars pads the window by the keyboard's inset, which counts from the window's bottom.
+    const over = Math.max(0, height - navigationBarBelowPage);
+    await page.setViewportSize({ width: fullPage.width, height: fullPage.height - over });
+  };
   return {
     platform,
     calls: (plugin, method) =>
@@ -212,26 +265,46 @@ function nativeSide(page: Page, platform: NativePlatform): NativeSide {
     orientations: () => page.evaluate(() => window.fakeNative.orientations),
     preferences: () => page.evaluate(() => window.fakeNative.preferences()),
     systemBars: () => page.evaluate(() => ({ ...window.fakeNative.systemBars })),
-    showKeyboard: (height) => page.evaluate((h) => window.fakeNative.showKeyboard(h), height),
-    hideKeyboard: () => page.evaluate(() => window.fakeNative.hideKeyboard()),
+    showKeyboard: async (height, { settle = true } = {}) => {
+      await resizeForKeyboard(height);
+      await page.evaluate(([h, s]) => window.fakeNative.showKeyboard(h, s), [
+        height,
+        settle,
+      ] as const);
+    },
+    hideKeyboard: async () => {
+      await resizeForKeyboard(0);
+      fullPage = null;
+      await page.evaluate(() => window.fakeNative.hideKeyboard());
+    },
+    settleKeyboard: () => page.evaluate(() => window.fakeNative.settleKeyboard()),
+    keyboardEvents: () => page.evaluate(() => window.fakeNative.keyboardEvents),
     pressBack: () => page.evaluate(() => window.fakeNative.pressBack()),
+    backPresses: () => page.evaluate(() => window.fakeNative.backPresses),
+    isActive: () => page.evaluate(() => window.fakeNative.isActive()),
     setAppActive: (isActive) =>
       page.evaluate((active) => window.fakeNative.setAppActive(active), isActive),
   };
 }
 
-export const test = base.extend<{ nativePlatform: NativePlatform; native: NativeSide }>({
+export const test = base.extend<{
+  nativePlatform: NativePlatform;
+  /** On Android, the CSS pixels of navigation bar below the page, where the page keeps clear of it. */
+  navigationBarBelowPage: number;
+  native: NativeSide;
+}>({
   nativePlatform: ['android', { option: true }],
+  navigationBarBelowPage: [0, { option: true }],
   userAgent: async ({ nativePlatform, userAgent }, use) => {
     await use(nativePlatform === 'ios' ? IPHONE_USER_AGENT : userAgent);
   },
-  native: async ({ page, nativePlatform }, use) => {
+  native: async ({ page, nativePlatform, navigationBarBelowPage }, use) => {
     const plugins = installedPlugins();
     // In the order a device puts them in the page, before any of the app's own scripts.
     await page.addInitScript(installFakeNative, fakeNativeSetup(nativePlatform, plugins));
     await page.addInitScript({ content: bridgeScripts[nativePlatform] });
     await page.addInitScript({ content: pluginScript(plugins) });
-    const side = nativeSide(page, nativePlatform);
+    const side = nativeSide(page, nativePlatform, navigationBarBelowPage);
     await use(side);
     if (page.isClosed()) return;
     const unknown = (await side.calls()).filter((call) => !call.known);

@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+import { join } from 'node:path';
 
 import {
   emailField,
@@ -11,6 +12,7 @@ import {
   signIn,
   valider,
 } from '../fixture';
+import { readAppVersion } from '../../scripts/native/project-settings';
 import { test } from './native-fixture';
 
 const reader = 'hugo.lion@demo-horoscope.fr';
@@ -51,6 +53,8 @@ for (const platform of ['android', 'ios'] as const) {
       const keyboardHeight = 300;
       const tagline = page.locator('.tagline');
       const background = page.locator('img.background');
+      // The screen's height, before a keyboard takes part of it from the page (Android's).
+      const screenHeight = page.viewportSize()?.height ?? 0;
       await launch(page);
       await homeButton(page).tap();
       await emailField(page).tap();
@@ -67,12 +71,28 @@ for (const platform of ['android', 'ios'] as const) {
       await emailField(page).fill(reader);
       await expect(valider(page)).toBeEnabled();
       const button = await valider(page).boundingBox();
-      const viewport = page.viewportSize();
       expect((button?.y ?? Infinity) + (button?.height ?? 0)).toBeLessThanOrEqual(
-        (viewport?.height ?? 0) - keyboardHeight,
+        screenHeight - keyboardHeight,
       );
       await valider(page).tap();
       await expectSignHeader(portraitScreen(page), lion, portraitLines);
+    });
+
+    test("the App plugin tells the version and build number of package.json's release", async ({
+      page,
+      native,
+    }) => {
+      await launch(page);
+      const info = await page.evaluate(() =>
+        (
+          window as unknown as {
+            Capacitor: { Plugins: { App: { getInfo(): Promise<Record<string, string>> } } };
+          }
+        ).Capacitor.Plugins.App.getInfo(),
+      );
+      const { name, defaultBuildNumber } = readAppVersion(join(import.meta.dirname, '..', '..'));
+      expect(info).toMatchObject({ version: name, build: String(defaultBuildNumber) });
+      expect(await native.calls('App', 'getInfo')).toHaveLength(1);
     });
 
     test('the article opens in the Browser plugin, never in a window of the web view', async ({
@@ -95,3 +115,26 @@ for (const platform of ['android', 'ios'] as const) {
     });
   });
 }
+
+test.describe('the bar of suggestions over a hardware keyboard on iOS', () => {
+  test.use({ nativePlatform: 'ios' });
+
+  test('is a keyboard of height 0, which leaves the tagline and the picture in place', async ({
+    page,
+    native,
+  }) => {
+    await launch(page);
+    await homeButton(page).tap();
+    await emailField(page).tap();
+    // Under a fifth of the screen's 844 px.
+    await native.showKeyboard(160);
+    await expect
+      .poll(() => native.keyboardEvents())
+      .toMatchObject([
+        { name: 'keyboardWillShow', keyboardHeight: 0 },
+        { name: 'keyboardDidShow', keyboardHeight: 0 },
+      ]);
+    await expect(page.locator('.tagline')).toBeVisible();
+    await expect(page.locator('img.background')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  });
+});

@@ -20,8 +20,10 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import capacitorConfig from '../../capacitor.config';
 import { nativePictures } from './assets';
 import { runCapacitor } from './cap';
+import { iosConfigPath } from './copied-config';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -53,6 +55,29 @@ function filesUnder(folder: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
+/** The page that Capacitor shows for a web view too old. */
+const errorPage = capacitorConfig.server?.errorPath ?? '';
+
+/** The iPhone-only settings of a project folder: device families, orientations, capabilities. */
+function iosDevices(folder: string) {
+  const pbxproj = readFileSync(join(folder, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
+  const plist = readFileSync(join(folder, 'ios/App/App/Info.plist'), 'utf8');
+  return {
+    families: allMatches(pbxproj, /TARGETED_DEVICE_FAMILY = "?([^";]+)"?;/g),
+    ipadKeys: allMatches(plist, /<key>(\w+~ipad)<\/key>/g),
+    orientations: plistStrings(plist, 'UISupportedInterfaceOrientations'),
+    capabilities: plistStrings(plist, 'UIRequiredDeviceCapabilities'),
+  };
+}
+
+const iPhoneOnly = {
+  families: ['1', '1'],
+  ipadKeys: [],
+  orientations: ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'],
+  // What every iPhone of the iOS floor has; armv7 names a 32-bit processor that none has.
+  capabilities: ['arm64'],
+};
+
 const hashOf = (path: string) => createHash('sha256').update(readFileSync(path)).digest('hex');
 
 /**
@@ -77,6 +102,7 @@ function scratchProjects(): string {
   symlinkSync(join(root, 'node_modules/typescript'), join(scratch, 'node_modules/typescript'));
   mkdirSync(join(scratch, 'www'));
   writeFileSync(join(scratch, 'www/index.html'), '<!doctype html><title>Horoscope 2022</title>');
+  writeFileSync(join(scratch, 'www', errorPage), '<!doctype html><title>Android</title>');
 
   const git = (...args: string[]) =>
     execFileSync('git', ['-c', 'user.name=sync', '-c', 'user.email=sync@localhost', ...args], {
@@ -116,6 +142,21 @@ describe('a fresh sync', () => {
   it('changes no committed file and adds none outside the ignored copies', () => {
     const status = spawnSync('git', ['status', '--porcelain'], { cwd: scratch, encoding: 'utf8' });
     expect(status.stdout).toBe('');
+  });
+
+  it('keeps the app for iPhone only, in portrait', () => {
+    expect(iosDevices(scratch)).toEqual(iPhoneOnly);
+  });
+
+  it('gives Android the page for a web view too old, and iOS none', () => {
+    const copied = (path: string) =>
+      JSON.parse(readFileSync(join(scratch, path), 'utf8')) as { server?: { errorPath?: string } };
+    expect(copied('android/app/src/main/assets/capacitor.config.json').server?.errorPath).toBe(
+      errorPage,
+    );
+    expect(readdirSync(join(scratch, 'android/app/src/main/assets/public'))).toContain(errorPage);
+    expect(copied(iosConfigPath).server?.errorPath).toBeUndefined();
+    expect(readdirSync(join(scratch, 'ios/App/App/public'))).not.toContain(errorPage);
   });
 });
 
@@ -177,12 +218,8 @@ describe('the native projects', () => {
     expect(activity).toContain('android:screenOrientation="sensorPortrait"');
   });
 
-  it('lock iPhone and iPad to portrait, upright or upside down, full screen', () => {
-    const plist = read('ios/App/App/Info.plist');
-    const portrait = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'];
-    expect(plistStrings(plist, 'UISupportedInterfaceOrientations')).toEqual(portrait);
-    expect(plistStrings(plist, 'UISupportedInterfaceOrientations~ipad')).toEqual(portrait);
-    expect(plist).toMatch(/<key>UIRequiresFullScreen<\/key>\s*<true\s*\/>/);
+  it('build iOS for iPhone only, locked to portrait, upright or upside down', () => {
+    expect(iosDevices(root)).toEqual(iPhoneOnly);
   });
 });
 

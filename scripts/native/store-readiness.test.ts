@@ -1,6 +1,7 @@
 // What the stores check at upload and what shows on a device, read from the native projects with
 // a plist parser (Info.plist, the privacy manifest, and the Xcode project in its OpenStep form)
 // and an XML parser (Android's manifest and resources).
+import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -45,9 +46,10 @@ const plistAt = (path: string) => asDict(parse(read(path)), path);
 function xcodeProject(folder = root) {
   const project = asDict(parseOpenStep(read(pbxprojPath, folder)), pbxprojPath);
   const objects = asDict(project['objects'], 'objects');
-  const object = (id: PlistValue | undefined, isa: string): Dict => {
+  /** The object of that id, which must be of kind `isa` unless it is undefined. */
+  const object = (id: PlistValue | undefined, isa: string | undefined): Dict => {
     const found = asDict(objects[String(id)], `object ${String(id)}`);
-    expect(found['isa'], String(id)).toBe(isa);
+    if (isa !== undefined) expect(found['isa'], String(id)).toBe(isa);
     return found;
   };
   const ofKindById = (isa: string): Record<string, Dict> =>
@@ -66,6 +68,8 @@ function xcodeProject(folder = root) {
     );
   return {
     root,
+    target,
+    object,
     ofKind,
     ofKindById,
     /** The paths of the files that the App target copies into the app. */
@@ -224,6 +228,37 @@ describe('the versions', () => {
       expect(() => appVersion(name)).toThrow(/is not MAJOR\.MINOR\.PATCH/);
     },
   );
+
+  // Gradle checks Android's with the same bounds (android/app/build.gradle).
+  it.each([
+    ['1', true],
+    ['1000000', true],
+    ['2100000000', true],
+    ['0', false],
+    ['01', false],
+    ['2100000001', false],
+    ['99999999999', false],
+    ['1.0', false],
+    ['-5', false],
+    [' 5', false],
+    ['', false],
+  ])('stop an iOS build whose build number is "%s": %s', (buildNumber, passes) => {
+    const { target, object } = xcodeProject();
+    const phases = asStrings(target['buildPhases']).map((id) => asDict(object(id, undefined), id));
+    // Before anything is compiled.
+    const check = phases[0];
+    expect(check?.['isa']).toBe('PBXShellScriptBuildPhase');
+    const run = spawnSync(String(check?.['shellPath']), ['-c', String(check?.['shellScript'])], {
+      env: { CURRENT_PROJECT_VERSION: buildNumber },
+      encoding: 'utf8',
+    });
+    expect(run.status === 0, run.stdout).toBe(passes);
+    if (!passes) {
+      expect(run.stdout).toBe(
+        `error: HOROSCOPE_BUILD_NUMBER must be a whole number from 1 to 2100000000, not "${buildNumber}".\n`,
+      );
+    }
+  });
 
   it("follow package.json's version once the settings are written, as a sync does", () => {
     const scratch = mkdtempSync(join(tmpdir(), 'native-version-'));

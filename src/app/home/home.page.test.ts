@@ -4,7 +4,7 @@ import { PreferencesPlugin } from '@capacitor/preferences';
 import { Subject } from 'rxjs';
 
 import { FETCH } from '../services/http-client.service';
-import { KeyboardService } from '../services/keyboard.service';
+import { KeyboardService, KeyboardShown } from '../services/keyboard.service';
 import { PLATFORM_STORE, StorageService } from '../services/storage.service';
 import { APP_SETTINGS, AppSettings } from '../settings/app-settings';
 import { testSettings as settings } from '../settings/test-settings.testing';
@@ -105,7 +105,7 @@ afterEach(() => {
 
 function fakeKeyboard() {
   return {
-    didShow: new Subject<number>(),
+    shown: new Subject<KeyboardShown>(),
     willHide: new Subject<void>(),
     didHide: new Subject<void>(),
   };
@@ -780,29 +780,53 @@ describe('HomePage store writes', () => {
 });
 
 describe('HomePage keyboard handling', () => {
-  type KeyboardNotice = number | 'willHide' | 'didHide';
-  it.each<{ case: string; events: KeyboardNotice[]; taglineShown: boolean; shift: number }>([
-    { case: 'shown with 300 px', events: [300], taglineShown: false, shift: 300 },
-    { case: 'shown with 0 px', events: [0], taglineShown: true, shift: 0 },
-    { case: 'about to hide', events: [280, 'willHide'], taglineShown: true, shift: 0 },
-    { case: 'hidden', events: [280, 'didHide'], taglineShown: true, shift: 0 },
-    { case: 'shown again, taller', events: [280, 'didHide', 320], taglineShown: false, shift: 320 },
-  ])('with the keyboard $case', ({ events, taglineShown, shift }) => {
+  /** A keyboard's height, over the page unless said otherwise; or its hiding. */
+  type KeyboardNotice = number | KeyboardShown | 'willHide' | 'didHide';
+  it.each<{
+    case: string;
+    events: KeyboardNotice[];
+    taglineShown: boolean;
+    shift: number;
+    lift: number;
+  }>([
+    { case: 'shown with 300 px', events: [300], taglineShown: false, shift: 300, lift: 300 },
+    { case: 'shown with 0 px', events: [0], taglineShown: true, shift: 0, lift: 0 },
+    {
+      case: 'shown with 300 px, the page resized for it',
+      events: [{ height: 300, overPage: 0 }],
+      taglineShown: false,
+      shift: 300,
+      lift: 0,
+    },
+    { case: 'about to hide', events: [280, 'willHide'], taglineShown: true, shift: 0, lift: 0 },
+    { case: 'hidden', events: [280, 'didHide'], taglineShown: true, shift: 0, lift: 0 },
+    {
+      case: 'shown again, taller',
+      events: [280, 'didHide', 320],
+      taglineShown: false,
+      shift: 320,
+      lift: 320,
+    },
+  ])('with the keyboard $case', ({ events, taglineShown, shift, lift }) => {
     const { fixture, keyboard } = setUp();
     for (const event of events) {
-      if (typeof event === 'number') keyboard.didShow.next(event);
+      if (typeof event === 'number') keyboard.shown.next({ height: event, overPage: event });
+      else if (typeof event === 'object') keyboard.shown.next(event);
       else keyboard[event].next();
     }
     fixture.detectChanges();
     expect(query(fixture, '.tagline')!.hidden).toBe(!taglineShown);
     expect(query(fixture, 'img.background')!.style.transform).toBe(`translateY(${shift}px)`);
+    expect(query(fixture, '.screen')!.style.getPropertyValue('--keyboard-over-page')).toBe(
+      `${lift}px`,
+    );
   });
 
   it('stops following the keyboard once the screen is destroyed', () => {
     const { fixture, keyboard } = setUp();
     fixture.destroy();
-    expect(
-      keyboard.didShow.observed || keyboard.willHide.observed || keyboard.didHide.observed,
-    ).toBe(false);
+    expect(keyboard.shown.observed || keyboard.willHide.observed || keyboard.didHide.observed).toBe(
+      false,
+    );
   });
 });

@@ -76,6 +76,8 @@ export class HomePage implements OnInit {
   sign: SignRecord | undefined;
   protected readonly formShown = signal(false);
   protected readonly keyboardHeight = signal(0);
+  /** How far the form's end rises for the keyboard: the part of it that lies over the page. */
+  protected readonly keyboardOverPage = signal(0);
   private formAnimation: Animation | undefined;
   /**
    * The request of the submission whose answer counts. A later submission, or the end of the
@@ -247,11 +249,15 @@ export class HomePage implements OnInit {
   }
 
   private followKeyboard(): void {
-    this.keyboard.didShow
+    const follow = (height: number, overPage: number) => {
+      this.fixFooterPosition(height);
+      this.keyboardOverPage.set(overPage);
+    };
+    this.keyboard.shown
       .pipe(takeUntilDestroyed())
-      .subscribe((height) => this.fixFooterPosition(height));
-    this.keyboard.willHide.pipe(takeUntilDestroyed()).subscribe(() => this.fixFooterPosition(0));
-    this.keyboard.didHide.pipe(takeUntilDestroyed()).subscribe(() => this.fixFooterPosition(0));
+      .subscribe(({ height, overPage }) => follow(height, overPage));
+    this.keyboard.willHide.pipe(takeUntilDestroyed()).subscribe(() => follow(0, 0));
+    this.keyboard.didHide.pipe(takeUntilDestroyed()).subscribe(() => follow(0, 0));
   }
 }
 

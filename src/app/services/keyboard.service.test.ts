@@ -7,6 +7,7 @@ import {
   KeyboardService,
   MIN_KEYBOARD_HEIGHT,
   NATIVE_KEYBOARD,
+  PAGE_RESIZES_FOR_KEYBOARD,
   VISUAL_VIEWPORT,
 } from './keyboard.service';
 
@@ -35,11 +36,16 @@ function fakePlugin() {
   return { plugin: plugin as unknown as KeyboardPlugin, listeners, removed };
 }
 
-function createService(native: KeyboardPlugin | null, viewport: FakeViewport | null) {
+function createService(
+  native: KeyboardPlugin | null,
+  viewport: FakeViewport | null,
+  pageResizes = false,
+) {
   TestBed.configureTestingModule({
     providers: [
       { provide: NATIVE_KEYBOARD, useValue: native },
       { provide: VISUAL_VIEWPORT, useValue: viewport },
+      { provide: PAGE_RESIZES_FOR_KEYBOARD, useValue: pageResizes },
     ],
   });
   return TestBed.inject(KeyboardService);
@@ -49,7 +55,11 @@ function createService(native: KeyboardPlugin | null, viewport: FakeViewport | n
 function record(service: KeyboardService) {
   const events: string[] = [];
   const subscription = new Subscription();
-  subscription.add(service.didShow.subscribe((height) => events.push(`didShow ${height}`)));
+  subscription.add(
+    service.shown.subscribe(({ height, overPage }) =>
+      events.push(overPage === height ? `shown ${height}` : `shown ${height}, ${overPage} over`),
+    ),
+  );
   subscription.add(service.willHide.subscribe(() => events.push('willHide')));
   subscription.add(service.didHide.subscribe(() => events.push('didHide')));
   return { events, subscription };
@@ -62,17 +72,17 @@ describe('KeyboardService on the web', () => {
     {
       case: 'a keyboard that shows and hides',
       heights: [544, 844],
-      expected: ['didShow 300', 'willHide', 'didHide'],
+      expected: ['shown 300', 'willHide', 'didHide'],
     },
     {
       case: 'a keyboard whose height changes while shown',
       heights: [544, 504, 844],
-      expected: ['didShow 300', 'didShow 340', 'willHide', 'didHide'],
+      expected: ['shown 300', 'shown 340', 'willHide', 'didHide'],
     },
     {
       case: 'resizes within the shown keyboard that keep its height',
       heights: [544, 544],
-      expected: ['didShow 300'],
+      expected: ['shown 300'],
     },
     {
       case: 'a browser bar that comes and goes',
@@ -82,7 +92,7 @@ describe('KeyboardService on the web', () => {
     {
       case: 'a bar hidden before the keyboard shows (taller viewport as reference)',
       heights: [900, 600, 900],
-      expected: ['didShow 300', 'willHide', 'didHide'],
+      expected: ['shown 300', 'willHide', 'didHide'],
     },
     {
       case: 'a viewport that only grows',
@@ -102,7 +112,7 @@ describe('KeyboardService on the web', () => {
     viewport.resize(844 - MIN_KEYBOARD_HEIGHT + 1);
     expect(events).toEqual([]);
     viewport.resize(844 - MIN_KEYBOARD_HEIGHT);
-    expect(events).toEqual([`didShow ${MIN_KEYBOARD_HEIGHT}`]);
+    expect(events).toEqual([`shown ${MIN_KEYBOARD_HEIGHT}`]);
   });
 
   it('does not take a pinch zoom for a keyboard', () => {
@@ -130,18 +140,25 @@ describe('KeyboardService on the web', () => {
 });
 
 describe('KeyboardService with the native plugin', () => {
-  it('passes on the three notifications with the keyboard height', async () => {
-    const { plugin, listeners } = fakePlugin();
-    const viewport = new FakeViewport();
-    const { events } = record(createService(plugin, viewport));
-    await flush();
-    listeners.get('keyboardDidShow')?.({ keyboardHeight: 291 });
-    listeners.get('keyboardWillHide')?.();
-    listeners.get('keyboardDidHide')?.();
-    // The viewport is not watched beside the plugin.
-    viewport.resize(300);
-    expect(events).toEqual(['didShow 291', 'willHide', 'didHide']);
-  });
+  it.each([
+    { platform: 'over the page (iOS)', pageResizes: false, shown: 'shown 291' },
+    { platform: 'with the page resized (Android)', pageResizes: true, shown: 'shown 291, 0 over' },
+  ])(
+    'passes on the keyboard as it starts to move and once it stands, $platform',
+    async ({ pageResizes, shown }) => {
+      const { plugin, listeners } = fakePlugin();
+      const viewport = new FakeViewport();
+      const { events } = record(createService(plugin, viewport, pageResizes));
+      await flush();
+      listeners.get('keyboardWillShow')?.({ keyboardHeight: 291 });
+      listeners.get('keyboardDidShow')?.({ keyboardHeight: 291 });
+      listeners.get('keyboardWillHide')?.();
+      listeners.get('keyboardDidHide')?.();
+      // The viewport is not watched beside the plugin.
+      viewport.resize(300);
+      expect(events).toEqual([shown, shown, 'willHide', 'didHide']);
+    },
+  );
 
   it('removes its listeners when unsubscribed', async () => {
     const { plugin, removed } = fakePlugin();
@@ -149,7 +166,12 @@ describe('KeyboardService with the native plugin', () => {
     await flush();
     subscription.unsubscribe();
     await flush();
-    expect(removed.sort()).toEqual(['keyboardDidHide', 'keyboardDidShow', 'keyboardWillHide']);
+    expect(removed.sort()).toEqual([
+      'keyboardDidHide',
+      'keyboardDidShow',
+      'keyboardWillHide',
+      'keyboardWillShow',
+    ]);
   });
 
   it('swallows a plugin that refuses to listen', async () => {

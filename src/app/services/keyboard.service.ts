@@ -1,12 +1,23 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { Keyboard, KeyboardPlugin } from '@capacitor/keyboard';
-import { EMPTY, Observable, filter, map, share } from 'rxjs';
+import { EMPTY, Observable, filter, map, merge, share } from 'rxjs';
 
 /** The native keyboard plugin, or null where it has no implementation (the web). */
 export const NATIVE_KEYBOARD = new InjectionToken<KeyboardPlugin | null>('NativeKeyboard', {
   providedIn: 'root',
   factory: () => (Capacitor.isPluginAvailable('Keyboard') ? Keyboard : null),
+});
+
+/**
+ * Whether the page itself shrinks for the keyboard, so that none of the keyboard lies over it:
+ * on Android, whose window resizes for it (`adjustResize`, which before Android 11 is the only
+ * way the plugin hears of the keyboard) and where Capacitor's SystemBars then pads the web view
+ * by the keyboard's inset. On iOS (`resize: 'none'`) the keyboard lies over the page.
+ */
+export const PAGE_RESIZES_FOR_KEYBOARD = new InjectionToken<boolean>('PageResizesForKeyboard', {
+  providedIn: 'root',
+  factory: () => Capacitor.getPlatform() === 'android',
 });
 
 /** The window's visual viewport, which the on-screen keyboard shrinks on the web. */
@@ -21,13 +32,21 @@ export const VISUAL_VIEWPORT = new InjectionToken<VisualViewport | null>('Visual
  */
 export const MIN_KEYBOARD_HEIGHT = 120;
 
+/** The keyboard as it shows. */
+export interface KeyboardShown {
+  /** Its height in CSS pixels, as the platform reports it. */
+  readonly height: number;
+  /** How much of it lies over the page, from the page's bottom edge. */
+  readonly overPage: number;
+}
+
 type KeyboardChange =
-  | { readonly kind: 'didShow'; readonly height: number }
+  | ({ readonly kind: 'shown' } & KeyboardShown)
   | { readonly kind: 'willHide' }
   | { readonly kind: 'didHide' };
 
 interface KeyboardNotifications {
-  readonly didShow: Observable<number>;
+  readonly shown: Observable<KeyboardShown>;
   readonly willHide: Observable<void>;
   readonly didHide: Observable<void>;
 }
@@ -40,33 +59,47 @@ interface KeyboardNotifications {
 export class KeyboardService implements KeyboardNotifications {
   private readonly notifications = keyboardNotifications(
     inject(NATIVE_KEYBOARD),
+    inject(PAGE_RESIZES_FOR_KEYBOARD),
     inject(VISUAL_VIEWPORT),
   );
 
-  /** The keyboard is shown, with its height in CSS pixels. */
-  readonly didShow = this.notifications.didShow;
+  /**
+   * The keyboard shows, or changes its height: natively as soon as it starts to move (its
+   * will-show, which carries the height it will have) and again once it stands.
+   */
+  readonly shown = this.notifications.shown;
   readonly willHide = this.notifications.willHide;
   readonly didHide = this.notifications.didHide;
 }
 
 function keyboardNotifications(
   native: KeyboardPlugin | null,
+  pageResizes: boolean,
   viewport: VisualViewport | null,
 ): KeyboardNotifications {
   if (native) {
+    const shown = (height: number): KeyboardShown => ({
+      height,
+      overPage: pageResizes ? 0 : height,
+    });
     return {
-      didShow: pluginEvent((listener) =>
-        native.addListener('keyboardDidShow', (info) => listener(info.keyboardHeight)),
-      ),
+      shown: merge(
+        pluginEvent<number>((listener) =>
+          native.addListener('keyboardWillShow', (info) => listener(info.keyboardHeight)),
+        ),
+        pluginEvent<number>((listener) =>
+          native.addListener('keyboardDidShow', (info) => listener(info.keyboardHeight)),
+        ),
+      ).pipe(map(shown)),
       willHide: pluginEvent((listener) => native.addListener('keyboardWillHide', () => listener())),
       didHide: pluginEvent((listener) => native.addListener('keyboardDidHide', () => listener())),
     };
   }
   const changes = viewport ? watchViewport(viewport).pipe(share()) : EMPTY;
   return {
-    didShow: changes.pipe(
-      filter((change) => change.kind === 'didShow'),
-      map((change) => change.height),
+    shown: changes.pipe(
+      filter((change) => change.kind === 'shown'),
+      map(({ height, overPage }) => ({ height, overPage })),
     ),
     willHide: changes.pipe(
       filter((change) => change.kind === 'willHide'),
@@ -108,7 +141,8 @@ function watchViewport(viewport: VisualViewport): Observable<KeyboardChange> {
       if (shrink >= MIN_KEYBOARD_HEIGHT) {
         if (shrink !== shownHeight) {
           shownHeight = shrink;
-          subscriber.next({ kind: 'didShow', height: shrink });
+          // The browser keeps the page's size: the keyboard lies over it.
+          subscriber.next({ kind: 'shown', height: shrink, overPage: shrink });
         }
         return;
       }

@@ -1,7 +1,9 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { Capacitor, SystemBarType, SystemBars, SystemBarsStyle } from '@capacitor/core';
+import { SystemBarType, SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { filter } from 'rxjs';
+
+import { runsOnAndroid } from './android-release';
 
 /**
  * The first Android that lays the app out edge to edge, under see-through bars, for it targets
@@ -36,7 +38,7 @@ export class SystemBarsService {
    * it names, and its home indicator follows the page by itself.
    */
   followScreens(): void {
-    if (!isEdgeToEdgeAndroid(this.document)) return;
+    if (!runsOnAndroid(EDGE_TO_EDGE_ANDROID, this.document)) return;
     this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
       .subscribe((event) => this.styleNavigationBarFor(event.urlAfterRedirects));
@@ -53,12 +55,6 @@ export class SystemBarsService {
     this.navigationBarStyle = style;
     SystemBars.setStyle({ bar: SystemBarType.NavigationBar, style }).catch(() => undefined);
   }
-}
-
-function isEdgeToEdgeAndroid(document: Document): boolean {
-  if (Capacitor.getPlatform() !== 'android') return false;
-  const version = /\bAndroid (\d+)/.exec(document.defaultView?.navigator.userAgent ?? '');
-  return Number(version?.[1] ?? 0) >= EDGE_TO_EDGE_ANDROID;
 }
 
 function pageRunsUnderNavigationBar(document: Document): boolean {
