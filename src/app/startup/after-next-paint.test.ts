@@ -14,22 +14,12 @@ describe('afterPageEntered', () => {
     vi.runOnlyPendingTimers();
   };
 
-  /** An animation as the element's own list gives it, ended when `end` is called. */
-  const animation = (playState: AnimationPlayState, endTime = 280) => {
-    let end!: () => void;
-    let cancel!: () => void;
-    const finished = new Promise<void>((resolve, reject) => {
-      end = resolve;
-      cancel = () => reject(new DOMException('cancelled', 'AbortError'));
-    });
-    finished.catch(() => undefined);
-    const moving = { playState, finished, effect: { getComputedTiming: () => ({ endTime }) } };
-    return { moving: moving as unknown as Animation, end, cancel };
-  };
-
-  const moved = (node: Element, animations: Animation[]) => {
-    node.getAnimations = () => animations;
-  };
+  /** A page transition that has not ended, as the element's own list of animations gives it. */
+  const transition = {
+    playState: 'running',
+    finished: new Promise(() => undefined),
+    effect: { getComputedTiming: () => ({ endTime: 280 }) },
+  } as unknown as Animation;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -55,24 +45,25 @@ describe('afterPageEntered', () => {
       SHOWN_WAIT_FRAMES,
     ],
   ])(
-    'shows the first piece of an element that %s a frame after the frame it waits for',
+    'shows the first piece of an element that %s in a task after the frame that finds it shown',
     async (_case, shownByFrame, shownAt) => {
       const shown = [...shownByFrame];
       element.checkVisibility = () => shown.shift() ?? true;
       const show = vi.fn();
       afterPageEntered(element, 1, show);
 
-      for (let frame = 0; frame < shownAt; frame++) await paintFrame();
+      for (let frame = 1; frame < shownAt; frame++) await paintFrame();
       expect(show).not.toHaveBeenCalled();
       await paintFrame();
       expect(show).toHaveBeenCalledExactlyOnceWith(1);
     },
   );
 
-  it('shows its pieces one frame apart', async () => {
+  it('shows its pieces one frame apart, each in a task after its frame, while a transition runs', async () => {
+    // The transition moving the page is no reason to wait: the page is complete before it ends.
+    page.getAnimations = () => [transition];
     const show = vi.fn();
     afterPageEntered(element, 3, show);
-    await paintFrame();
 
     const shownByFrame: number[][] = [];
     for (let frame = 0; frame < 4; frame++) {
@@ -81,36 +72,6 @@ describe('afterPageEntered', () => {
       shownByFrame.push(show.mock.calls.map(([count]) => count as number));
     }
     expect(shownByFrame).toEqual([[1], [2], [3], []]);
-  });
-
-  it.each([
-    ['it ends', (motion: ReturnType<typeof animation>) => motion.end()],
-    ['it is cancelled', (motion: ReturnType<typeof animation>) => motion.cancel()],
-  ])('waits for the transition moving a page around the element until %s', async (_case, stop) => {
-    const transition = animation('running');
-    moved(page, [transition.moving]);
-    const show = vi.fn();
-    afterPageEntered(element, 1, show);
-
-    for (let frame = 0; frame < 5; frame++) await paintFrame();
-    expect(show).not.toHaveBeenCalled();
-    stop(transition);
-    await paintFrame();
-    await paintFrame();
-    expect(show).toHaveBeenCalledExactlyOnceWith(1);
-  });
-
-  it.each([
-    ['a paused animation', animation('paused')],
-    ['an endless animation', animation('running', Infinity)],
-    ['a finished animation', animation('finished')],
-  ])('does not wait for %s', async (_case, { moving }) => {
-    moved(element, [moving]);
-    const show = vi.fn();
-    afterPageEntered(element, 1, show);
-    await paintFrame();
-    await paintFrame();
-    expect(show).toHaveBeenCalledOnce();
   });
 
   it('counts a transparent element as hidden', async () => {
@@ -141,7 +102,6 @@ describe('afterPageEntered', () => {
     Object.defineProperty(element, 'checkVisibility', { value: undefined });
     const show = vi.fn();
     afterPageEntered(element, 1, show);
-    await paintFrame();
     await paintFrame();
     expect(show).toHaveBeenCalledOnce();
   });
