@@ -231,6 +231,8 @@ export interface NavigationFigures {
   complete: number;
   /** From the tap to the end of the page transition. */
   motionEnd?: number;
+  /** Longest frame begun between the tap and the transition's start; 0 when none reached 50 ms. */
+  longestFrameBeforeMotion?: number;
   /** Longest frame begun during the transition; 0 when none reached 50 ms. */
   longestFrameInMotion?: number;
   /** Sum of the parts over 50 ms of the long tasks from the tap until a quiet second after. */
@@ -287,6 +289,7 @@ function navigationFigures(page: Page, motion: boolean): Promise<NavigationFigur
     if (withMotion) {
       figures.motionEnd = span.end - shown.tapAt;
       const frames = recorder.framesReported ? recorder.frames : recorder.tasks;
+      figures.longestFrameBeforeMotion = longest(since(frames, shown.tapAt, span.start));
       figures.longestFrameInMotion = longest(since(frames, span.start, span.end));
       figures.longestTaskAfterMotion = longest(
         since(recorder.tasks, span.end, span.end + QUIET_MS),

@@ -120,6 +120,10 @@ interface StartUp {
   answerAfterTouch: number;
   /** The moment the app drew its own screen and took over from the copy; absent on the floor. */
   appReady?: number;
+  /** The longest frame from the first paint until the app is ready (or the tap answered). */
+  longestFrame: number;
+  /** The parts over 50 ms of the long tasks in that time. */
+  blockingTime: number;
 }
 
 /** Milliseconds from the epoch, as the page's clock gives them, for the transfer counts. */
@@ -180,7 +184,19 @@ async function startUp(
       const answered = await record.answered;
       const appReady = withApp ? await record.takenOver : undefined;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      // The browser reports a frame once it has been drawn: the last ones come a moment later.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const recorder = window.benchRecorder;
+      const until = (appReady ?? answered) + 100;
+      const between = (spans: { start: number; duration: number }[]) =>
+        spans.filter(({ start }) => start >= fcp && start < until);
+      const frames = between(recorder.framesReported ? recorder.frames : recorder.tasks);
       return {
+        longestFrame: Math.max(0, ...frames.map(({ duration }) => duration)),
+        blockingTime: between(recorder.tasks).reduce(
+          (sum, { duration }) => sum + Math.max(0, duration - 50),
+          0,
+        ),
         fcp,
         firstTapAnswered: answered,
         answerAfterTouch: answered - (record.touchAt ?? NaN),
@@ -303,6 +319,8 @@ async function recordNavigation(
   sample[`${name}: visible ms`] = figures.shown;
   sample[`${name}: complete ms`] = figures.complete;
   if (figures.motionEnd !== undefined) sample[`${name}: motion end ms`] = figures.motionEnd;
+  if (figures.longestFrameBeforeMotion !== undefined)
+    sample[`${name}: longest frame before motion ms`] = figures.longestFrameBeforeMotion;
   if (figures.longestFrameInMotion !== undefined)
     sample[`${name}: longest frame in motion ms`] = figures.longestFrameInMotion;
   sample[`${name}: blocking time ms`] = figures.blockingTime;
@@ -334,6 +352,8 @@ async function measureApp(browser: Browser, point: { x: number; y: number }): Pr
     'first tap answered ms': start.firstTapAnswered,
     'first tap answered after touch ms': start.answerAfterTouch,
     'app ready ms': start.appReady!,
+    'longest frame from first paint to app ready ms': start.longestFrame,
+    'blocking time from first paint to app ready ms': start.blockingTime,
   };
   await typeInto(page, session, 'app-home input[inputmode="email"]', demoReaders[0].email);
   for (const { name, tap, done, complete, motion } of navigations)

@@ -1,7 +1,8 @@
 import { SHOWN_WAIT_FRAMES, afterPageEntered } from './after-next-paint';
 
 describe('afterPageEntered', () => {
-  let frames: (() => void)[];
+  let frames: ((time: number) => void)[];
+  let frameTime: number;
   let page: HTMLElement;
   let element: HTMLElement;
 
@@ -10,21 +11,26 @@ describe('afterPageEntered', () => {
     for (let turn = 0; turn < 5; turn++) await Promise.resolve();
     const callbacks = frames;
     frames = [];
-    callbacks.forEach((callback) => callback());
+    frameTime += 1000 / 60;
+    callbacks.forEach((callback) => callback(frameTime));
     vi.runOnlyPendingTimers();
   };
 
-  /** A page transition that has not ended, as the element's own list of animations gives it. */
-  const transition = {
-    playState: 'running',
-    finished: new Promise(() => undefined),
-    effect: { getComputedTiming: () => ({ endTime: 280 }) },
-  } as unknown as Animation;
+  /** A page transition `leftMs` from its end, as the element's own list of animations gives it. */
+  const transition = (leftMs: number, endTime = 280) =>
+    ({
+      playState: 'running',
+      playbackRate: 1,
+      effect: { getComputedTiming: () => ({ endTime, localTime: endTime - leftMs }) },
+    }) as unknown as Animation;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     frames = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    frameTime = 0;
+    vi.stubGlobal('requestAnimationFrame', (callback: (time: number) => void) =>
+      frames.push(callback),
+    );
     page = document.body.appendChild(document.createElement('div'));
     element = page.appendChild(document.createElement('div'));
     element.checkVisibility = () => true;
@@ -61,7 +67,7 @@ describe('afterPageEntered', () => {
 
   it('shows its pieces one frame apart, each in a task after its frame, while a transition runs', async () => {
     // The transition moving the page is no reason to wait: the page is complete before it ends.
-    page.getAnimations = () => [transition];
+    page.getAnimations = () => [transition(280)];
     const show = vi.fn();
     afterPageEntered(element, 3, show);
 
@@ -72,6 +78,25 @@ describe('afterPageEntered', () => {
       shownByFrame.push(show.mock.calls.map(([count]) => count as number));
     }
     expect(shownByFrame).toEqual([[1], [2], [3], []]);
+  });
+
+  it.each([
+    ['a transition too close to its end for the pieces left', [transition(40)], [[3], []]],
+    ['a paused transition', [{ ...transition(40), playState: 'paused' }], [[1], [2], [3]]],
+    ['an endless animation', [transition(40, Infinity)], [[1], [2], [3]]],
+  ])('with %s, shows them so', async (_case, animations, expected) => {
+    page.getAnimations = () => animations as Animation[];
+    const show = vi.fn();
+    afterPageEntered(element, 3, show);
+
+    const shownByFrame: number[][] = [];
+    for (let frame = 0; frame < expected.length; frame++) {
+      show.mockClear();
+      await paintFrame();
+      shownByFrame.push(show.mock.calls.map(([count]) => count as number));
+    }
+    // All at once only where one a frame would leave the page incomplete when its motion ends.
+    expect(shownByFrame).toEqual(expected);
   });
 
   it('counts a transparent element as hidden', async () => {
