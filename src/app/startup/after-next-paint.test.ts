@@ -16,6 +16,17 @@ describe('afterPageEntered', () => {
     vi.runOnlyPendingTimers();
   };
 
+  /** The counts given to `show` in each of the next `count` frames. */
+  const shownByFrame = async (show: ReturnType<typeof vi.fn>, count: number) => {
+    const shown: number[][] = [];
+    for (let frame = 0; frame < count; frame++) {
+      show.mockClear();
+      await paintFrame();
+      shown.push(show.mock.calls.map(([pieces]) => pieces as number));
+    }
+    return shown;
+  };
+
   /** A page transition `leftMs` from its end, as the element's own list of animations gives it. */
   const transition = (leftMs: number, endTime = 280) =>
     ({
@@ -71,13 +82,7 @@ describe('afterPageEntered', () => {
     const show = vi.fn();
     afterPageEntered(element, 3, show);
 
-    const shownByFrame: number[][] = [];
-    for (let frame = 0; frame < 4; frame++) {
-      show.mockClear();
-      await paintFrame();
-      shownByFrame.push(show.mock.calls.map(([count]) => count as number));
-    }
-    expect(shownByFrame).toEqual([[1], [2], [3], []]);
+    expect(await shownByFrame(show, 4)).toEqual([[1], [2], [3], []]);
   });
 
   it.each([
@@ -89,14 +94,8 @@ describe('afterPageEntered', () => {
     const show = vi.fn();
     afterPageEntered(element, 3, show);
 
-    const shownByFrame: number[][] = [];
-    for (let frame = 0; frame < expected.length; frame++) {
-      show.mockClear();
-      await paintFrame();
-      shownByFrame.push(show.mock.calls.map(([count]) => count as number));
-    }
     // All at once only where one a frame would leave the page incomplete when its motion ends.
-    expect(shownByFrame).toEqual(expected);
+    expect(await shownByFrame(show, expected.length)).toEqual(expected);
   });
 
   it('counts a transparent element as hidden', async () => {
