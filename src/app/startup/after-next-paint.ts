@@ -31,16 +31,7 @@ export function afterPageEntered(
     const shown =
       typeof element.checkVisibility !== 'function' ||
       element.checkVisibility({ opacityProperty: true, checkOpacity: true });
-    // A first frame drawn late in the motion tells of a main thread slow to draw frames.
-    if (shown || framesLeft <= 1)
-      showPieces(
-        element,
-        0,
-        pieces,
-        show,
-        frameTime,
-        Math.max(FRAME_MS, motionOf(element).elapsed),
-      );
+    if (shown || framesLeft <= 1) showPieces(element, 0, pieces, show, frameTime, FRAME_MS);
     else afterPageEntered(element, pieces, show, framesLeft - 1);
   });
 }
@@ -58,7 +49,7 @@ function showPieces(
 ): void {
   const left = pieces - shownBefore;
   // Each piece is drawn in the frame after it; one frame more is the margin for a slower one.
-  const shown = motionOf(element).left < slowestFrame * (left + 1) ? pieces : shownBefore + 1;
+  const shown = motionLeftMs(element) < slowestFrame * (left + 1) ? pieces : shownBefore + 1;
   // In a task after the frame, so that the piece is drawn in the next one, which it has to itself.
   setTimeout(() => {
     if (!element.isConnected) return;
@@ -79,12 +70,10 @@ function showPieces(
 
 /**
  * The time left to the animations now moving `element` or a page around it (a transition moves
- * the page that enters, which may hold this one: a tab's screen), Infinity when none moves, and the
- * time since they began.
+ * the page that enters, which may hold this one: a tab's screen); Infinity when none moves.
  */
-function motionOf(element: Element): { left: number; elapsed: number } {
+function motionLeftMs(element: Element): number {
   let left = -Infinity;
-  let elapsed = 0;
   for (let node: Element | null = element; node; node = node.parentElement) {
     // Older engines cannot list them: there the pieces come one a frame.
     if (typeof node.getAnimations !== 'function') continue;
@@ -95,8 +84,7 @@ function motionOf(element: Element): { left: number; elapsed: number } {
       if (!Number.isFinite(endTime) || typeof localTime !== 'number') continue;
       const rate = Math.abs(animation.playbackRate) || 1;
       left = Math.max(left, (Number(endTime) - localTime) / rate);
-      elapsed = Math.max(elapsed, localTime / rate);
     }
   }
-  return { left: left === -Infinity ? Infinity : left, elapsed };
+  return left === -Infinity ? Infinity : left;
 }
