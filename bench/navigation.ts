@@ -23,6 +23,18 @@ interface Shown {
   paintedAt: number;
   /** Index of the first animation made after the tap. */
   firstAnimation: number;
+  /** The moment the screen's last part was put in the page. */
+  complete: Promise<number>;
+}
+
+/** What a start-up records for the bench, from before any script of the page. */
+interface StartUpRecord {
+  /** The first touch's event time. */
+  touchAt?: number;
+  /** The first frame of the form box's growth, a tap's answer, whoever drew it (copy or app). */
+  answered: Promise<number>;
+  /** The moment the app took over from the static copy, having drawn its own screen. */
+  takenOver: Promise<number>;
 }
 
 interface Recorder {
@@ -32,6 +44,7 @@ interface Recorder {
   framesReported: boolean;
   animations: { target: Element; ended: Promise<MotionSpan | undefined> }[];
   navigation?: Promise<Shown>;
+  startUp: StartUpRecord;
 }
 
 declare global {
@@ -43,11 +56,55 @@ declare global {
 /**
  * Installed before any script of the page: keeps the long frames (Long Animation Frames API) and
  * long tasks the browser reports, and the span of each Web Animation, which is how Ionic moves
- * its pages. An animation's span is read when it finishes, before Ionic cancels it.
+ * its pages. An animation's span is read when it finishes, before Ionic cancels it. At start-up it
+ * keeps the first touch, the first frame of the form box's growth (the copy's CSS animation or
+ * the app's Web Animation, from its start time: the frame it began in) and the app's take-over.
  */
 export function recordFramesAndMotion(): void {
-  const recorder: Recorder = { frames: [], tasks: [], framesReported: false, animations: [] };
+  let answer!: (at: number) => void;
+  let takeOver!: (at: number) => void;
+  const startUp: StartUpRecord = {
+    answered: new Promise((resolve) => (answer = resolve)),
+    takenOver: new Promise((resolve) => (takeOver = resolve)),
+  };
+  const recorder: Recorder = {
+    frames: [],
+    tasks: [],
+    framesReported: false,
+    animations: [],
+    startUp,
+  };
   window.benchRecorder = recorder;
+  const isFormBox = (target: EventTarget | null) =>
+    target instanceof Element && target.matches('.form-box');
+  addEventListener(
+    'touchstart',
+    (event) => {
+      startUp.touchAt ??= event.timeStamp;
+    },
+    { capture: true, passive: true },
+  );
+  addEventListener(
+    'animationstart',
+    (event) => {
+      if (!isFormBox(event.target)) return;
+      const growth = (event.target as Element)
+        .getAnimations()
+        .find((animation) => (animation as CSSAnimation).animationName === event.animationName);
+      answer(Number(growth?.startTime ?? performance.now()));
+    },
+    true,
+  );
+  let copySeen = false;
+  const copyWatch = new MutationObserver(() => {
+    const copy = document.getElementById('first-paint');
+    if (copy) copySeen = true;
+    else if (copySeen) {
+      takeOver(performance.now());
+      copyWatch.disconnect();
+    }
+  });
+  copyWatch.observe(document, { childList: true, subtree: true });
   const observe = (type: string, into: LongSpan[]) => {
     if (!PerformanceObserver.supportedEntryTypes.includes(type)) return false;
     new PerformanceObserver((list) => {
@@ -61,6 +118,7 @@ export function recordFramesAndMotion(): void {
   const animate = Element.prototype.animate;
   Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
     const animation = animate.apply(this, args);
+    if (isFormBox(this)) void animation.ready.then(() => answer(Number(animation.startTime)));
     const ended = new Promise<MotionSpan | undefined>((resolve) => {
       animation.addEventListener('finish', () => {
         const start = animation.startTime === null ? NaN : Number(animation.startTime);
@@ -113,44 +171,55 @@ function readyToTap(page: Page, { selector, text }: Target): Promise<{ x: number
 }
 
 /**
- * Starts watching for the click of the coming tap and for `done`, a condition on the page. Without
- * motion, the screen counts from the next frame; with it, from the transition's first frame.
+ * Starts watching for the click of the coming tap, for `done`, a condition on the page that tells
+ * the screen shows, and for `complete`, one that tells all its parts are in. Without motion, the
+ * screen counts from the next frame; with it, from the transition's first frame.
  */
-function armNavigation(page: Page, done: string, motion: boolean): Promise<void> {
+function armNavigation(page: Page, done: string, complete: string, motion: boolean): Promise<void> {
   return page.evaluate(
-    ([condition, withMotion]) => {
+    ([shownCondition, completeCondition, withMotion]) => {
       const recorder = window.benchRecorder;
-      const holds = new Function(`return (${condition});`) as () => boolean;
+      const condition = (text: string) => new Function(`return (${text});`) as () => boolean;
+      const holds = condition(shownCondition);
+      const completed = condition(completeCondition);
       const firstAnimation = recorder.animations.length;
-      recorder.navigation = new Promise<Shown>((resolve) => {
-        let tapAt: number | undefined;
-        document.addEventListener('click', (event) => (tapAt = event.timeStamp), {
-          capture: true,
-          once: true,
-        });
-        // Screens change through nodes and classes: checked on each change, not on each frame.
+      let tapAt: number | undefined;
+      document.addEventListener('click', (event) => (tapAt = event.timeStamp), {
+        capture: true,
+        once: true,
+      });
+      // Screens change through nodes and classes: checked on each change, not on each frame.
+      const watch = (met: () => boolean, then: () => void) => {
         const observer = new MutationObserver(() => {
-          if (tapAt === undefined || !holds()) return;
+          if (tapAt === undefined || !met()) return;
           observer.disconnect();
-          const tap = tapAt;
-          const settle = () =>
-            resolve({ tapAt: tap, paintedAt: performance.now(), firstAnimation });
-          if (withMotion) settle();
-          else requestAnimationFrame(settle);
+          then();
         });
         observer.observe(document, {
           subtree: true,
           childList: true,
           attributes: true,
-          attributeFilter: ['class', 'hidden'],
+          attributeFilter: ['class', 'hidden', 'style'],
         });
-      });
+      };
+      const complete = new Promise<number>((resolve) =>
+        watch(completed, () => resolve(performance.now())),
+      );
+      recorder.navigation = new Promise<Shown>((resolve) =>
+        watch(holds, () => {
+          const tap = tapAt!;
+          const settle = () =>
+            resolve({ tapAt: tap, paintedAt: performance.now(), firstAnimation, complete });
+          if (withMotion) settle();
+          else requestAnimationFrame(settle);
+        }),
+      );
     },
-    [done, motion] as const,
+    [done, complete, motion] as const,
   );
 }
 
-async function tapAt(session: CDPSession, point: { x: number; y: number }): Promise<void> {
+export async function tapAt(session: CDPSession, point: { x: number; y: number }): Promise<void> {
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -158,6 +227,12 @@ async function tapAt(session: CDPSession, point: { x: number; y: number }): Prom
 export interface NavigationFigures {
   /** From the tap to the first frame of the page transition, or of the screen without one. */
   shown: number;
+  /** From the tap until the screen's last part is in the page, and no earlier than `shown`. */
+  complete: number;
+  /** From the tap to the end of the page transition. */
+  motionEnd?: number;
+  /** Longest frame begun between the tap and the transition's start; 0 when none reached 50 ms. */
+  longestFrameBeforeMotion?: number;
   /** Longest frame begun during the transition; 0 when none reached 50 ms. */
   longestFrameInMotion?: number;
   /** Sum of the parts over 50 ms of the long tasks from the tap until a quiet second after. */
@@ -193,9 +268,11 @@ function navigationFigures(page: Page, motion: boolean): Promise<NavigationFigur
     }
     const since = (spans: LongSpan[], from: number, to = Infinity) =>
       spans.filter(({ start }) => start >= from && start < to);
+    const completeAt = await shown.complete;
     const lastBusy = () =>
       Math.max(
         span.end,
+        completeAt,
         ...since([...recorder.tasks, ...recorder.frames], shown.tapAt).map(
           ({ start, duration }) => start + duration,
         ),
@@ -206,10 +283,13 @@ function navigationFigures(page: Page, motion: boolean): Promise<NavigationFigur
     const tasks = since(recorder.tasks, shown.tapAt, quietAt);
     const figures: NavigationFigures = {
       shown: span.start - shown.tapAt,
+      complete: Math.max(span.start, completeAt) - shown.tapAt,
       blockingTime: tasks.reduce((sum, { duration }) => sum + Math.max(0, duration - LONG_MS), 0),
     };
     if (withMotion) {
+      figures.motionEnd = span.end - shown.tapAt;
       const frames = recorder.framesReported ? recorder.frames : recorder.tasks;
+      figures.longestFrameBeforeMotion = longest(since(frames, shown.tapAt, span.start));
       figures.longestFrameInMotion = longest(since(frames, span.start, span.end));
       figures.longestTaskAfterMotion = longest(
         since(recorder.tasks, span.end, span.end + QUIET_MS),
@@ -221,17 +301,17 @@ function navigationFigures(page: Page, motion: boolean): Promise<NavigationFigur
 
 /**
  * Taps the first element of `target` that shows and measures the navigation it makes until
- * `done` holds; with `motion`, the page transition it starts too.
+ * `done` holds and until `complete` does; with `motion`, the page transition it starts too.
  */
 export async function timeNavigation(
   page: Page,
   session: CDPSession,
   target: Target,
-  done: string,
+  conditions: { done: string; complete: string },
   motion: boolean,
 ): Promise<NavigationFigures> {
   const point = await readyToTap(page, target);
-  await armNavigation(page, done, motion);
+  await armNavigation(page, conditions.done, conditions.complete, motion);
   await tapAt(session, point);
   return navigationFigures(page, motion);
 }

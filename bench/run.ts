@@ -1,29 +1,35 @@
 // Start-up, sign-in and navigation figures of the production build, on a throttled phone-sized
 // Chromium, beside a static page that stands for the fastest possible start (the floor).
-import compression from 'compression';
-import express from 'express';
 import { ChildProcess, execFileSync, spawn, spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { Server } from 'node:http';
+import { RequestListener, Server, createServer } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Browser, CDPSession, Page, chromium } from '@playwright/test';
 
+import { createAppServer } from '../server/app-server';
 import { demoReaders } from '../server/content/readers';
 import { LOCAL_HOST, localOrigin, localPorts } from '../server/local-settings';
-import { NavigationFigures, Target, recordFramesAndMotion, timeNavigation } from './navigation';
+import { floorServer } from './floor';
+import {
+  NavigationFigures,
+  Target,
+  recordFramesAndMotion,
+  tapAt,
+  timeNavigation,
+} from './navigation';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 // BENCH_CPU=6 checks the second after each page transition on a slower phone.
 const CPU_SLOWDOWN = Number(process.env['BENCH_CPU'] ?? 4);
 const benchDir = dirname(fileURLToPath(import.meta.url));
-process.env['HOROSCOPE_PORT_BASE'] ??= '8400';
-// BENCH_WWW measures a build made beforehand, so that two builds can be compared run by run.
-const prebuilt = process.env['BENCH_WWW'];
-process.env['HOROSCOPE_WWW'] = prebuilt ?? process.env['HOROSCOPE_WWW'] ?? '.local/www-bench';
+// BENCH_WWW measures builds made beforehand (folders, comma-separated), alternated run by run.
+const builds = (process.env['BENCH_WWW'] ?? '').split(',').filter(Boolean);
+const FRESH_BUILD = '.local/www-bench';
 const ports = localPorts();
 const appUrl = localOrigin(ports.app);
 const floorPort = ports.site + 1;
+const floorUrl = `http://${LOCAL_HOST}:${floorPort}/`;
 
 type Sample = Record<string, number>;
 
@@ -85,13 +91,17 @@ function within<T>(what: string, work: Promise<T>): Promise<T> {
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
+/** A phone held upright, drawn at its own pixel density. */
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  hasTouch: true,
+  isMobile: true,
+  locale: 'fr-FR',
+};
+
 async function throttledPage(browser: Browser): Promise<{ page: Page; session: CDPSession }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'fr-FR',
-  });
+  const context = await browser.newContext(PHONE);
   // tsx names the functions it compiles with a helper that the page does not have.
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   await context.addInitScript(recordFramesAndMotion);
@@ -102,88 +112,99 @@ async function throttledPage(browser: Browser): Promise<{ page: Page; session: C
 }
 
 interface StartUp {
+  /** The first contentful paint: the copy's button (or the floor's) is drawn, and can be tapped. */
   fcp: number;
-  tappable: number;
-  /** The tappable moment, in epoch milliseconds. */
-  tappableAt: number;
-  /** Until the app draws its own screen (over or under a static first paint), from navigation start. */
-  appReady: number;
-  appReadyAt: number;
-  /** Until the form box shows, from navigation start; absent where there is no form box. */
-  firstTapAnswered?: number;
+  /** The first frame of the form box's growth that the tap started, from navigation start. */
+  firstTapAnswered: number;
+  /** From the touch to that frame. */
+  answerAfterTouch: number;
+  /** The moment the app drew its own screen and took over from the copy; absent on the floor. */
+  appReady?: number;
+  /** The longest frame from the first paint until the app is ready (or the tap answered). */
+  longestFrame: number;
+  /** The parts over 50 ms of the long tasks in that time. */
+  blockingTime: number;
+}
+
+/** Milliseconds from the epoch, as the page's clock gives them, for the transfer counts. */
+type Moments = StartUp & { timeOrigin: number };
+
+const BUTTON_TEXT = 'Charger mon horoscope';
+
+/**
+ * Where a reader taps "Charger mon horoscope" on the page at `url` once drawn: the middle of the
+ * button, read on a copy of the page that runs no script, so that the measured load is not asked.
+ */
+async function tapPoint(browser: Browser, url: string): Promise<{ x: number; y: number }> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto(url, { waitUntil: 'load' });
+  const point = await page.evaluate((text) => {
+    const button = [...document.querySelectorAll<HTMLElement>('label, button')].find(
+      (element) => element.checkVisibility() && element.textContent?.includes(text),
+    );
+    const box = button?.getBoundingClientRect();
+    return box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }, BUTTON_TEXT);
+  await context.close();
+  if (!point) throw new Error(`No "${BUTTON_TEXT}" drawn at ${url}`);
+  return point;
 }
 
 /**
- * Milliseconds from navigation start until the button is drawn and can be tapped (the static
- * first paint's button counts: a tap on it is kept), and until the app has drawn its own. With
- * `tap`, taps the button at once and again every 100 ms, as an impatient reader does, until the
- * form box shows.
+ * Loads `url` and, as soon as the browser reports its first contentful paint, touches the button
+ * where it is drawn (a touch sent through the browser, as a finger's is); then waits for the
+ * tap's answer and, with `app`, for the app to take over.
  */
-function startUp(page: Page, buttonText: string, tap: boolean): Promise<StartUp> {
-  const moments = page.evaluate(
-    ([text, tapping]) =>
-      new Promise<StartUp>((resolve) => {
-        const tappableButton = () => {
-          const button = [...document.querySelectorAll('button, ion-button, [role="button"]')].find(
-            (element) => element.textContent?.includes(text),
-          ) as HTMLElement | undefined;
-          const box = button?.getBoundingClientRect();
-          const hit =
-            box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-          return button && hit && (button.contains(hit) || hit.contains(button) || hit === button)
-            ? button
-            : undefined;
-        };
-        const formBoxShown = () =>
-          [...document.querySelectorAll<HTMLElement>('.form-box')].some(
-            (box) => box.checkVisibility() && Number(getComputedStyle(box).opacity) > 0,
-          );
-        const moments: Partial<Record<'tappable' | 'appReady' | 'answered', number>> = {};
-        let retaps: ReturnType<typeof setInterval> | undefined;
-        const check = () => {
-          const now = performance.now();
-          const button = tappableButton();
-          if (button && moments.tappable === undefined) {
-            moments.tappable = now;
-            if (tapping) {
-              button.click();
-              retaps = setInterval(() => tappableButton()?.click(), 100);
-            }
-          }
-          // The app's screen is in the page a moment before it takes over from the copy.
-          const appDrawn =
-            !document.getElementById('first-paint') || document.querySelector('app-home');
-          if (button && moments.appReady === undefined && appDrawn) {
-            moments.appReady = now;
-          }
-          if (tapping && moments.tappable !== undefined && moments.answered === undefined) {
-            if (formBoxShown()) {
-              moments.answered = now;
-              clearInterval(retaps);
-            }
-          }
-          const { tappable, appReady, answered } = moments;
-          if (tappable === undefined || appReady === undefined || (tapping && !answered)) {
-            requestAnimationFrame(check);
-            return;
-          }
-          const paint = performance.getEntriesByName('first-contentful-paint')[0];
-          resolve({
-            fcp: paint?.startTime ?? tappable,
-            tappable,
-            tappableAt: performance.timeOrigin + tappable,
-            appReady,
-            appReadyAt: performance.timeOrigin + appReady,
-            firstTapAnswered: answered,
-          });
-        };
-        // From the first drawn frame: before it, a page whose style sheet is still loading would
-        // lay out, and answer, unstyled.
-        requestAnimationFrame(check);
-      }),
-    [buttonText, tap] as const,
+async function startUp(
+  page: Page,
+  session: CDPSession,
+  url: string,
+  point: { x: number; y: number },
+  app: boolean,
+): Promise<Moments> {
+  await session.send('Page.enable');
+  await session.send('Page.setLifecycleEventsEnabled', { enabled: true });
+  const painted = new Promise<void>((resolve) => {
+    const onEvent = ({ name }: { name: string }) => {
+      if (name !== 'firstContentfulPaint') return;
+      session.off('Page.lifecycleEvent', onEvent);
+      resolve();
+    };
+    session.on('Page.lifecycleEvent', onEvent);
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await within('The first paint', painted);
+  await tapAt(session, point);
+  return within(
+    `"${BUTTON_TEXT}" answered${app ? ' and the app ready' : ''}`,
+    page.evaluate(async (withApp) => {
+      const record = window.benchRecorder.startUp;
+      const answered = await record.answered;
+      const appReady = withApp ? await record.takenOver : undefined;
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      // The browser reports a frame once it has been drawn: the last ones come a moment later.
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const recorder = window.benchRecorder;
+      const until = (appReady ?? answered) + 100;
+      const between = (spans: { start: number; duration: number }[]) =>
+        spans.filter(({ start }) => start >= fcp && start < until);
+      const frames = between(recorder.framesReported ? recorder.frames : recorder.tasks);
+      return {
+        longestFrame: Math.max(0, ...frames.map(({ duration }) => duration)),
+        blockingTime: between(recorder.tasks).reduce(
+          (sum, { duration }) => sum + Math.max(0, duration - 50),
+          0,
+        ),
+        fcp,
+        firstTapAnswered: answered,
+        answerAfterTouch: answered - (record.touchAt ?? NaN),
+        appReady,
+        timeOrigin: performance.timeOrigin,
+      };
+    }, app),
   );
-  return within(`"${buttonText}" tappable${tap ? ' and answered' : ''}`, moments);
 }
 
 // Transparent counts as hidden: a page enters at opacity 0 until its transition starts.
@@ -211,6 +232,83 @@ async function typeInto(page: Page, session: CDPSession, selector: string, text:
   await session.send('Input.insertText', { text });
 }
 
+/** Where a navigation ends: the screen shows (`done`), and all its parts are in (`complete`). */
+interface Navigation {
+  name: string;
+  tap: Target;
+  done: string;
+  complete: string;
+  motion: boolean;
+}
+
+/** The month page of `month` whose parts are all in: its key date, and its links shown. */
+const monthComplete = (month: string) =>
+  `[...document.querySelectorAll('app-detail-mois')].some((p) => p.querySelector('app-sticky-header')?.textContent.includes(${JSON.stringify(`Horoscope ${month}`)}) && p.querySelector('section.key-date') && p.querySelector('nav.navigation:not([style*="hidden"])'))`;
+
+// In the order a reader goes: each starts on the screen the one before opened.
+const navigations: Navigation[] = [
+  {
+    name: 'sign-in to portrait',
+    tap: { selector: 'app-home button', text: 'Valider' },
+    done: visible('app-portrait app-formatted-text'),
+    // The article button comes last, after the emblems.
+    complete: `!!document.querySelector('app-portrait .article ion-button')`,
+    motion: true,
+  },
+  ...(
+    [
+      ['Horoscope', 'app-horoscope'],
+      ['Lune', 'app-lune'],
+      ['Bonus', 'app-divers'],
+    ] as const
+  ).map(([label, screen]) => ({
+    name: `first visit ${label}`,
+    tap: { selector: 'ion-tab-button', text: label },
+    done: visible(`${screen} ion-content`),
+    complete: visible(`${screen} ion-content`),
+    motion: false,
+  })),
+  {
+    name: 'tab switch (visited)',
+    tap: { selector: 'ion-tab-button', text: 'Horoscope' },
+    done: `document.querySelector('ion-tab-button.tab-selected')?.textContent.includes('Horoscope') && ${visible('app-horoscope')}`,
+    complete: visible('app-horoscope'),
+    motion: false,
+  },
+  {
+    name: 'open month page',
+    tap: {
+      selector: 'app-horoscope ion-button, app-horoscope button, app-horoscope a',
+      text: 'Janvier',
+    },
+    done: visible(shownMonthPage, 'Baromètre du mois'),
+    complete: monthComplete('Janvier'),
+    motion: true,
+  },
+  {
+    name: 'next month page',
+    tap: { selector: monthButtons, text: 'Février' },
+    done: visible(`${shownMonthPage} app-sticky-header`, 'Horoscope Février'),
+    complete: monthComplete('Février'),
+    motion: true,
+  },
+  {
+    name: 'previous month page',
+    tap: { selector: monthButtons, text: 'Janvier' },
+    // To the first frame showing the page that comes back, as for "next".
+    done: visible(`${shownMonthPage} app-sticky-header`, 'Horoscope Janvier'),
+    complete: monthComplete('Janvier'),
+    motion: true,
+  },
+  {
+    name: '"Retour" to horoscope',
+    tap: { selector: monthButtons, text: 'Retour' },
+    done: `!document.querySelector(${JSON.stringify(shownMonthPage)}) && ${visible('app-horoscope ion-content')}`,
+    complete: visible('app-horoscope nav'),
+    motion: true,
+  },
+];
+
 /** Records a navigation's figures under `name`: the transition's only where there is one. */
 async function recordNavigation(
   sample: Sample,
@@ -218,7 +316,11 @@ async function recordNavigation(
   measured: Promise<NavigationFigures>,
 ): Promise<void> {
   const figures = await within(`The screen after ${name}`, measured);
-  sample[`${name} ms`] = figures.shown;
+  sample[`${name}: visible ms`] = figures.shown;
+  sample[`${name}: complete ms`] = figures.complete;
+  if (figures.motionEnd !== undefined) sample[`${name}: motion end ms`] = figures.motionEnd;
+  if (figures.longestFrameBeforeMotion !== undefined)
+    sample[`${name}: longest frame before motion ms`] = figures.longestFrameBeforeMotion;
   if (figures.longestFrameInMotion !== undefined)
     sample[`${name}: longest frame in motion ms`] = figures.longestFrameInMotion;
   sample[`${name}: blocking time ms`] = figures.blockingTime;
@@ -226,112 +328,56 @@ async function recordNavigation(
     sample[`${name}: longest task after motion ms`] = figures.longestTaskAfterMotion;
 }
 
-async function measureApp(browser: Browser): Promise<Sample> {
+async function measureApp(browser: Browser, point: { x: number; y: number }): Promise<Sample> {
   const { page, session } = await throttledPage(browser);
   const transfer = await watchTransfer(session);
-  await page.goto(appUrl, { waitUntil: 'commit' });
-  const start = await startUp(page, 'Charger mon horoscope', true);
+  const start = await startUp(page, session, appUrl, point, true);
   await page.waitForLoadState('networkidle');
   // Counted once all has arrived, so that no late report of an earlier request is missed.
-  const beforeTappable = transfer(start.tappableAt);
-  const beforeAppReady = transfer(start.appReadyAt);
+  const beforePaint = transfer(start.timeOrigin + start.fcp);
+  const beforeAppReady = transfer(start.timeOrigin + start.appReady!);
   const afterPreload = transfer();
 
   const sample: Sample = {
-    'kB JS before tappable': beforeTappable.js / 1024,
-    'kB CSS before tappable': beforeTappable.css / 1024,
-    'kB HTML before tappable': beforeTappable.html / 1024,
-    'requests before tappable': beforeTappable.requests,
-    // A static first paint is tappable before the app has loaded: what the app needs to draw
-    // its own screen tells its weight.
+    'kB JS before first paint': beforePaint.js / 1024,
+    'kB CSS before first paint': beforePaint.css / 1024,
+    'kB HTML before first paint': beforePaint.html / 1024,
+    'requests before first paint': beforePaint.requests,
+    // The static copy is tappable before the app has loaded: what the app needs to draw its
+    // own screen tells its weight.
     'kB JS+CSS+HTML before app ready': kilobytes(beforeAppReady),
     'requests before app ready': beforeAppReady.requests,
     'kB JS+CSS after preload': (afterPreload.js + afterPreload.css) / 1024,
     'first contentful paint ms': start.fcp,
-    'tappable ms': start.tappable,
-    'app ready ms': start.appReady,
-    'first tap answered ms': start.firstTapAnswered ?? NaN,
+    'first tap answered ms': start.firstTapAnswered,
+    'first tap answered after touch ms': start.answerAfterTouch,
+    'app ready ms': start.appReady!,
+    'longest frame from first paint to app ready ms': start.longestFrame,
+    'blocking time from first paint to app ready ms': start.blockingTime,
   };
   await typeInto(page, session, 'app-home input[inputmode="email"]', demoReaders[0].email);
-  const tabs: [string, string][] = [
-    ['Horoscope', 'app-horoscope'],
-    ['Lune', 'app-lune'],
-    ['Bonus', 'app-divers'],
-  ];
-  // In the order a reader goes: each starts on the screen the one before opened.
-  const navigations: {
-    name: string;
-    tap: Target;
-    done: string;
-    motion: boolean;
-  }[] = [
-    {
-      name: 'sign-in to portrait',
-      tap: { selector: 'app-home button', text: 'Valider' },
-      done: visible('app-portrait app-formatted-text'),
-      motion: true,
-    },
-    ...tabs.map(([label, screen]) => ({
-      name: `first visit ${label}`,
-      tap: { selector: 'ion-tab-button', text: label },
-      done: visible(`${screen} ion-content`),
-      motion: false,
-    })),
-    {
-      name: 'tab switch (visited)',
-      tap: { selector: 'ion-tab-button', text: 'Horoscope' },
-      done: `document.querySelector('ion-tab-button.tab-selected')?.textContent.includes('Horoscope') && ${visible('app-horoscope')}`,
-      motion: false,
-    },
-    {
-      name: 'open month page',
-      tap: {
-        selector: 'app-horoscope ion-button, app-horoscope button, app-horoscope a',
-        text: 'Janvier',
-      },
-      done: visible(shownMonthPage, 'Baromètre du mois'),
-      motion: true,
-    },
-    {
-      name: 'next month page',
-      tap: { selector: monthButtons, text: 'Février' },
-      done: visible(`${shownMonthPage} app-sticky-header`, 'Horoscope Février'),
-      motion: true,
-    },
-    {
-      name: 'previous month page',
-      tap: { selector: monthButtons, text: 'Janvier' },
-      // To the first frame showing the page that comes back, as for "next".
-      done: visible(`${shownMonthPage} app-sticky-header`, 'Horoscope Janvier'),
-      motion: true,
-    },
-    {
-      name: '"Retour" to horoscope',
-      tap: { selector: monthButtons, text: 'Retour' },
-      done: `!document.querySelector(${JSON.stringify(shownMonthPage)}) && ${visible('app-horoscope ion-content')}`,
-      motion: true,
-    },
-  ];
-  for (const { name, tap, done, motion } of navigations)
-    await recordNavigation(sample, name, timeNavigation(page, session, tap, done, motion));
+  for (const { name, tap, done, complete, motion } of navigations)
+    await recordNavigation(
+      sample,
+      name,
+      timeNavigation(page, session, tap, { done, complete }, motion),
+    );
   await page.context().close();
   return sample;
 }
 
-async function measureFloor(browser: Browser): Promise<Sample> {
+async function measureFloor(browser: Browser, point: { x: number; y: number }): Promise<Sample> {
   const { page, session } = await throttledPage(browser);
   const transfer = await watchTransfer(session);
-  await page.goto(`http://${LOCAL_HOST}:${floorPort}/`, {
-    waitUntil: 'commit',
-  });
-  const start = await startUp(page, 'Charger mon horoscope', false);
+  const start = await startUp(page, session, floorUrl, point, false);
   await page.waitForLoadState('networkidle');
-  const bytes = transfer(start.tappableAt);
+  const bytes = transfer(start.timeOrigin + start.fcp);
   await page.context().close();
   return {
-    'floor kB before tappable': kilobytes(bytes),
+    'floor kB before first paint': kilobytes(bytes),
     'floor first contentful paint ms': start.fcp,
-    'floor tappable ms': start.tappable,
+    'floor first tap answered ms': start.firstTapAnswered,
+    'floor first tap answered after touch ms': start.answerAfterTouch,
   };
 }
 
@@ -348,92 +394,132 @@ function summary(samples: Sample[]): Record<string, { median: number; min: numbe
 
 // Run by this Node itself, so that stopping it stops the servers (through npx, they outlive it).
 function startStandIn(): ChildProcess {
-  return spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  return spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--services-only'], {
     stdio: 'ignore',
     env: process.env,
   });
 }
 
-async function waitForApp(): Promise<void> {
+/** Waits until a server listens at `url`, whatever it answers there. */
+async function waitFor(url: string): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt++) {
     try {
-      if ((await fetch(appUrl)).ok) return;
+      await fetch(url);
+      return;
     } catch {
       // not listening yet
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error('The app server did not start');
+  throw new Error(`Nothing answers at ${url}`);
+}
+
+const listen = (handler: RequestListener, port: number) =>
+  new Promise<Server>((resolve, reject) => {
+    const server = createServer(handler);
+    server.once('error', reject);
+    server.listen(port, LOCAL_HOST, () => resolve(server));
+  });
+
+function printTable(
+  title: string,
+  figures: Record<string, { median: number; min: number; max: number }>,
+): void {
+  console.log(`\n${title}`);
+  console.table(
+    Object.fromEntries(
+      Object.entries(figures).map(([name, { median, min, max }]) => [
+        name,
+        { median: +median.toFixed(1), 'min–max': `${min.toFixed(1)}–${max.toFixed(1)}` },
+      ]),
+    ),
+  );
 }
 
 async function main(): Promise<void> {
-  if (!prebuilt) {
+  if (builds.length === 0) {
     const build = spawnSync('npx', ['tsx', 'scripts/build.ts'], {
       stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, HOROSCOPE_WWW: FRESH_BUILD },
     });
     if (build.status !== 0) throw new Error('The build failed');
+    builds.push(FRESH_BUILD);
   }
 
   const standIn = startStandIn();
-  const floorApp = express();
-  floorApp.use(compression());
-  floorApp.get('/', (_req, res) => res.sendFile(join(benchDir, 'floor.html')));
-  const floor: Server = floorApp.listen(floorPort, LOCAL_HOST);
+  // One address for every build, the one their settings allow: each run serves the build it measures.
+  const appServers = builds.map((dir) => createAppServer(dir));
+  let served = 0;
+  const app = await listen((req, res) => appServers[served](req, res), ports.app);
+  // The floor is made from the first build's copy: the copies of the builds compared are alike.
+  const floor = await listen(floorServer(builds[0]), floorPort);
   const executablePath =
     process.env['CHROMIUM_PATH'] ??
     execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({ executablePath });
   try {
-    await waitForApp();
-    const samples: Sample[] = [];
+    await waitFor(localOrigin(ports.service) + '/');
+    const appPoint = await tapPoint(browser, appUrl);
+    const floorPoint = await tapPoint(browser, floorUrl);
+    const samples: Sample[][] = builds.map(() => []);
     for (let run = 0; run < RUNS; run++) {
-      const sample = {
-        ...(await measureApp(browser)),
-        ...(await measureFloor(browser)),
-      };
-      // Against the floor measured in the same run: steadier than medians on a busy machine.
-      sample['first paint ÷ floor (same run)'] =
-        sample['first contentful paint ms'] / sample['floor first contentful paint ms'];
-      sample['first tap answered ÷ floor tappable (same run)'] =
-        sample['first tap answered ms'] / sample['floor tappable ms'];
-      samples.push(sample);
-      process.stderr.write(`run ${run + 1}/${RUNS} done\n`);
+      // Alternated run by run, so that a change of load on the machine falls on every build.
+      for (const [index, dir] of builds.entries()) {
+        served = index;
+        const sample = {
+          ...(await measureApp(browser, appPoint)),
+          ...(await measureFloor(browser, floorPoint)),
+        };
+        // Against the floor measured in the same run: steadier than medians on a busy machine.
+        sample['first paint ÷ floor (same run)'] =
+          sample['first contentful paint ms'] / sample['floor first contentful paint ms'];
+        sample['first tap answered ÷ floor (same run)'] =
+          sample['first tap answered ms'] / sample['floor first tap answered ms'];
+        samples[index].push(sample);
+        process.stderr.write(`run ${run + 1}/${RUNS} of ${dir} done\n`);
+      }
     }
-    const figures = summary(samples);
-    const ratio = (name: string, floorName: string) =>
-      figures[name].median / figures[floorName].median;
-    const ratios = {
-      'first paint / floor first paint': ratio(
-        'first contentful paint ms',
-        'floor first contentful paint ms',
-      ),
-      'tappable / floor tappable': ratio('tappable ms', 'floor tappable ms'),
-      'first tap answered / floor tappable': ratio('first tap answered ms', 'floor tappable ms'),
-    };
-    const results = {
-      date: new Date().toISOString(),
-      runs: RUNS,
-      cpuSlowdown: CPU_SLOWDOWN,
-      viewport: '390x844',
-      figures,
-      'ratios of medians': ratios,
-    };
-    writeFileSync(join(benchDir, 'results.json'), JSON.stringify(results, null, 2) + '\n');
-    console.table(
-      Object.fromEntries(
-        Object.entries(figures).map(([name, { median, min, max }]) => [
-          name,
-          {
-            median: +median.toFixed(1),
-            'min–max': `${min.toFixed(1)}–${max.toFixed(1)}`,
-          },
-        ]),
-      ),
+    const results = builds.map((dir, index) => {
+      const figures = summary(samples[index]);
+      const ratio = (name: string, floorName: string) =>
+        figures[name].median / figures[floorName].median;
+      return {
+        build: dir,
+        figures,
+        'ratios of medians': {
+          'first paint / floor first paint': ratio(
+            'first contentful paint ms',
+            'floor first contentful paint ms',
+          ),
+          'first tap answered / floor first tap answered': ratio(
+            'first tap answered ms',
+            'floor first tap answered ms',
+          ),
+        },
+      };
+    });
+    writeFileSync(
+      join(benchDir, 'results.json'),
+      JSON.stringify(
+        {
+          date: new Date().toISOString(),
+          runs: RUNS,
+          cpuSlowdown: CPU_SLOWDOWN,
+          viewport: '390x844 at device scale 3',
+          builds: results,
+        },
+        null,
+        2,
+      ) + '\n',
     );
-    for (const [name, value] of Object.entries(ratios))
-      console.log(`${name}: ${value.toFixed(2)}×`);
+    for (const { build, figures, 'ratios of medians': ratios } of results) {
+      printTable(`${build} (${RUNS} runs, CPU ${CPU_SLOWDOWN}×)`, figures);
+      for (const [name, value] of Object.entries(ratios))
+        console.log(`${name}: ${value.toFixed(2)}×`);
+    }
   } finally {
     await browser.close();
+    app.close();
     floor.close();
     standIn.kill('SIGTERM');
   }

@@ -2,9 +2,10 @@ import { Page, expect } from '@playwright/test';
 
 import { horoscopeScreen, openWithStore, signIn, test } from './fixture';
 
-// A page enters hidden, its transition waits for the components inside it, and the motion then
-// wants the main thread free: what lies below the fold comes once the transition has ended, in
-// pieces that each leave a frame of their own.
+// A page enters hidden, and its transition waits for the components inside it: what lies below
+// the fold comes from the motion's first frame, in pieces that each leave a frame of their own,
+// and is all in before the motion ends. Where the frames come too slowly for that, the rest comes
+// at once in the last piece.
 
 interface Arrival {
   /** The frame, counted from the launch, that first draws the part. */
@@ -89,10 +90,7 @@ const cases = [
 
 test.describe('below the fold', () => {
   for (const { screen, parts, enclosingPage, open } of cases) {
-    test(`${screen} draws it once its transition has ended, a piece a frame`, async ({ page }) => {
-      // At a phone's speed, where the order of the work in a few frames decides.
-      const session = await page.context().newCDPSession(page);
-      await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    test(`${screen} draws it during its transition, a piece a frame`, async ({ page }) => {
       await watchArrivals(page, parts, enclosingPage);
       await open(page);
       await expect(page.locator(parts.at(-1)!).first()).toBeAttached();
@@ -100,10 +98,14 @@ test.describe('below the fold', () => {
       expect(await page.evaluate(() => window.motionSeen)).toBe(true);
       const arrivals = await page.evaluate(() => window.arrivals);
       const inOrder = parts.map((part) => arrivals[part]);
-      expect(inOrder.map(({ moving }) => moving)).toEqual(parts.map(() => false));
+      expect(inOrder.map(({ moving }) => moving)).toEqual(parts.map(() => true));
       const frames = inOrder.map(({ frame }) => frame);
-      for (let piece = 1; piece < frames.length; piece++)
-        expect(frames[piece]).toBeGreaterThan(frames[piece - 1]);
+      // One a frame, in order, until the rest comes at once, if it does.
+      const together = frames.findIndex((frame, piece) => piece > 0 && frame === frames[piece - 1]);
+      const oneAFrame = together < 0 ? frames : frames.slice(0, together);
+      for (let piece = 1; piece < oneAFrame.length; piece++)
+        expect(oneAFrame[piece]).toBeGreaterThan(oneAFrame[piece - 1]);
+      if (together > 0) expect(new Set(frames.slice(together - 1)).size).toBe(1);
     });
   }
 });

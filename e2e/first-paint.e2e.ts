@@ -25,6 +25,34 @@ test.describe('the static first paint', () => {
     await expect(emailField(page)).toHaveValue('prenom@exemple.fr');
   });
 
+  test('a tap on it while the app starts is answered by the copy, between the start-up pieces', async ({
+    page,
+  }) => {
+    // On a slow phone, so that the start-up lasts well beyond the time the tap takes to come.
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+    await page.addInitScript(() => {
+      const copyGrowth = (event: Event) =>
+        event.target instanceof Element && event.target.closest('#first-paint .form-box');
+      addEventListener('animationstart', (event) => {
+        if (copyGrowth(event)) document.documentElement.dataset['copyAnswered'] = '';
+      });
+    });
+    const release = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(copyButton(page)).toBeVisible();
+    const box = (await copyButton(page).boundingBox())!;
+    release();
+    // Tapped once the app's script is in: the app is starting, and takes seconds at this speed.
+    await page.waitForEvent('requestfinished', (request) =>
+      /\/main-[\w-]+\.js$/.test(request.url()),
+    );
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.locator('html')).toHaveAttribute('data-copy-answered');
+    await expect(firstPaint(page)).toHaveCount(0);
+    await expect(formBox(page)).toHaveCSS('opacity', '1');
+  });
+
   test('a form box still growing in the copy when the app takes over goes on growing, never back', async ({
     page,
   }) => {

@@ -3,11 +3,12 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { SPLASH_FADE_MS } from './app/app.component';
 import { hideSplashScreen } from './app/services/splash-screen.service';
+import { nextTask } from './app/startup/start-up-pieces';
 
-// The app starts in a task of its own, and its launch navigation in another: between them the
-// browser handles input and draws, so that a tap on the static first paint shows at once. Timers
-// rather than frame callbacks: a web view kept undrawn under its splash screen runs none.
-setTimeout(() => {
+// The app starts after a frame and in a task of its own, and goes on in pieces: between them the
+// browser handles input and draws, so that a tap on the static first paint shows at once. The
+// wait for a frame is bounded: a web view kept undrawn under its splash screen draws none.
+void nextTask().then(() => {
   platformBrowser()
     .bootstrapModule(AppModule)
     .catch((err: unknown) => {

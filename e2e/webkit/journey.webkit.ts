@@ -177,6 +177,8 @@ describe('the journey in WebKit', () => {
     await driver.get(`${appOrigin}/`);
     await watchPageErrors();
     await waitFor('the home screen', async () => shown(await byText('Charger mon horoscope')));
+    // The static copy shows before the app has started and made its launch navigation.
+    await waitFor('the launch navigation', async () => (await path()) === '/home' || undefined);
     expect(await path()).toBe('/home');
     expect(await driver.executeScript('return innerWidth')).toBe(PHONE.width);
     await keep('01-home');

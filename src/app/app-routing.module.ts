@@ -4,6 +4,7 @@ import { Route, RouterModule, Routes, UrlSegment } from '@angular/router';
 import { HomePageModule } from './home/home.module';
 import { loadDetailMois } from './inner/horoscope/detail-mois/detail-mois-loading';
 import { IdlePreloading } from './startup/idle-preloading';
+import { inTaskOfItsOwn } from './startup/start-up-pieces';
 
 function withMonthId(_route: Route, segments: UrlSegment[]): boolean {
   return segments.length > 1;
@@ -11,10 +12,11 @@ function withMonthId(_route: Route, segments: UrlSegment[]): boolean {
 
 const routes: Routes = [
   // The first screen of every launch: in the first bundle, so that no request waits on another.
-  { path: 'home', loadChildren: () => HomePageModule },
+  { path: 'home', loadChildren: () => HomePageModule, canActivate: [inTaskOfItsOwn] },
   {
     path: 'tabs',
     loadChildren: () => import('./inner/tabs/tabs.module').then((m) => m.TabsPageModule),
+    canActivate: [inTaskOfItsOwn],
   },
   // Only with a month id after it: alone, "mois" would resolve to a screen-less outlet.
   { path: 'mois', loadChildren: loadDetailMois, canMatch: [withMonthId] },

@@ -11,6 +11,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideIonic } from './startup/ionic-setup';
 import { provideLaunchNavigation } from './startup/launch-navigation';
+import { provideBootstrapPause } from './startup/start-up-pieces';
 import { ReducedMotionDirective } from './shared/reduced-motion.directive';
 
 @NgModule({
@@ -22,6 +23,7 @@ import { ReducedMotionDirective } from './shared/reduced-motion.directive';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideLaunchNavigation(),
     provideAheadLoading(),
+    provideBootstrapPause(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,7 +1,8 @@
 import { SHOWN_WAIT_FRAMES, afterPageEntered } from './after-next-paint';
 
 describe('afterPageEntered', () => {
-  let frames: (() => void)[];
+  let frames: ((time: number) => void)[];
+  let frameTime: number;
   let page: HTMLElement;
   let element: HTMLElement;
 
@@ -10,31 +11,37 @@ describe('afterPageEntered', () => {
     for (let turn = 0; turn < 5; turn++) await Promise.resolve();
     const callbacks = frames;
     frames = [];
-    callbacks.forEach((callback) => callback());
+    frameTime += 1000 / 60;
+    callbacks.forEach((callback) => callback(frameTime));
     vi.runOnlyPendingTimers();
   };
 
-  /** An animation as the element's own list gives it, ended when `end` is called. */
-  const animation = (playState: AnimationPlayState, endTime = 280) => {
-    let end!: () => void;
-    let cancel!: () => void;
-    const finished = new Promise<void>((resolve, reject) => {
-      end = resolve;
-      cancel = () => reject(new DOMException('cancelled', 'AbortError'));
-    });
-    finished.catch(() => undefined);
-    const moving = { playState, finished, effect: { getComputedTiming: () => ({ endTime }) } };
-    return { moving: moving as unknown as Animation, end, cancel };
+  /** The counts given to `show` in each of the next `count` frames. */
+  const shownByFrame = async (show: ReturnType<typeof vi.fn>, count: number) => {
+    const shown: number[][] = [];
+    for (let frame = 0; frame < count; frame++) {
+      show.mockClear();
+      await paintFrame();
+      shown.push(show.mock.calls.map(([pieces]) => pieces as number));
+    }
+    return shown;
   };
 
-  const moved = (node: Element, animations: Animation[]) => {
-    node.getAnimations = () => animations;
-  };
+  /** A page transition `leftMs` from its end, as the element's own list of animations gives it. */
+  const transition = (leftMs: number, endTime = 280) =>
+    ({
+      playState: 'running',
+      playbackRate: 1,
+      effect: { getComputedTiming: () => ({ endTime, localTime: endTime - leftMs }) },
+    }) as unknown as Animation;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     frames = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    frameTime = 0;
+    vi.stubGlobal('requestAnimationFrame', (callback: (time: number) => void) =>
+      frames.push(callback),
+    );
     page = document.body.appendChild(document.createElement('div'));
     element = page.appendChild(document.createElement('div'));
     element.checkVisibility = () => true;
@@ -55,62 +62,40 @@ describe('afterPageEntered', () => {
       SHOWN_WAIT_FRAMES,
     ],
   ])(
-    'shows the first piece of an element that %s a frame after the frame it waits for',
+    'shows the first piece of an element that %s in a task after the frame that finds it shown',
     async (_case, shownByFrame, shownAt) => {
       const shown = [...shownByFrame];
       element.checkVisibility = () => shown.shift() ?? true;
       const show = vi.fn();
       afterPageEntered(element, 1, show);
 
-      for (let frame = 0; frame < shownAt; frame++) await paintFrame();
+      for (let frame = 1; frame < shownAt; frame++) await paintFrame();
       expect(show).not.toHaveBeenCalled();
       await paintFrame();
       expect(show).toHaveBeenCalledExactlyOnceWith(1);
     },
   );
 
-  it('shows its pieces one frame apart', async () => {
+  it('shows its pieces one frame apart, each in a task after its frame, while a transition runs', async () => {
+    // The transition moving the page is no reason to wait: the page is complete before it ends.
+    page.getAnimations = () => [transition(280)];
     const show = vi.fn();
     afterPageEntered(element, 3, show);
-    await paintFrame();
 
-    const shownByFrame: number[][] = [];
-    for (let frame = 0; frame < 4; frame++) {
-      show.mockClear();
-      await paintFrame();
-      shownByFrame.push(show.mock.calls.map(([count]) => count as number));
-    }
-    expect(shownByFrame).toEqual([[1], [2], [3], []]);
+    expect(await shownByFrame(show, 4)).toEqual([[1], [2], [3], []]);
   });
 
   it.each([
-    ['it ends', (motion: ReturnType<typeof animation>) => motion.end()],
-    ['it is cancelled', (motion: ReturnType<typeof animation>) => motion.cancel()],
-  ])('waits for the transition moving a page around the element until %s', async (_case, stop) => {
-    const transition = animation('running');
-    moved(page, [transition.moving]);
+    ['a transition too close to its end for the pieces left', [transition(40)], [[3], []]],
+    ['a paused transition', [{ ...transition(40), playState: 'paused' }], [[1], [2], [3]]],
+    ['an endless animation', [transition(40, Infinity)], [[1], [2], [3]]],
+  ])('with %s, shows them so', async (_case, animations, expected) => {
+    page.getAnimations = () => animations as Animation[];
     const show = vi.fn();
-    afterPageEntered(element, 1, show);
+    afterPageEntered(element, 3, show);
 
-    for (let frame = 0; frame < 5; frame++) await paintFrame();
-    expect(show).not.toHaveBeenCalled();
-    stop(transition);
-    await paintFrame();
-    await paintFrame();
-    expect(show).toHaveBeenCalledExactlyOnceWith(1);
-  });
-
-  it.each([
-    ['a paused animation', animation('paused')],
-    ['an endless animation', animation('running', Infinity)],
-    ['a finished animation', animation('finished')],
-  ])('does not wait for %s', async (_case, { moving }) => {
-    moved(element, [moving]);
-    const show = vi.fn();
-    afterPageEntered(element, 1, show);
-    await paintFrame();
-    await paintFrame();
-    expect(show).toHaveBeenCalledOnce();
+    // All at once only where one a frame would leave the page incomplete when its motion ends.
+    expect(await shownByFrame(show, expected.length)).toEqual(expected);
   });
 
   it('counts a transparent element as hidden', async () => {
@@ -141,7 +126,6 @@ describe('afterPageEntered', () => {
     Object.defineProperty(element, 'checkVisibility', { value: undefined });
     const show = vi.fn();
     afterPageEntered(element, 1, show);
-    await paintFrame();
     await paintFrame();
     expect(show).toHaveBeenCalledOnce();
   });
