@@ -1,6 +1,8 @@
 import DOMPurify, { Config } from 'dompurify';
 import { decodeHTML } from 'entities';
 
+import { FORMATTED_TEXT_POLICY } from './policy-name';
+
 /**
  * Bounds on what a value costs the browser, each measured at 4× CPU (`npm run bench:text`):
  * the parser rebuilding misnested formatting elements, the depth (the sanitiser's time grows with
@@ -130,7 +132,7 @@ let policy: HtmlPolicy | undefined;
  */
 function parseInert(html: string): HTMLElement {
   const factory = (globalThis as { trustedTypes?: PolicyFactory }).trustedTypes;
-  policy ??= factory?.createPolicy('formatted-text', { createHTML: (text) => text }) ?? {
+  policy ??= factory?.createPolicy(FORMATTED_TEXT_POLICY, { createHTML: (text) => text }) ?? {
     createHTML: (text) => text,
   };
   return new DOMParser().parseFromString(policy.createHTML(html), 'text/html').body;
