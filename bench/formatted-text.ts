@@ -34,7 +34,7 @@ const dated = (count: number) =>
   Array.from(
     { length: count },
     (_, at) =>
-      `<b>Le ${at + 1} ao&ucirc;t&nbsp;:</b> V&eacute;nus vous sourit, l&rsquo;amour vous porte et vos proches vous suivent.<br><br>`,
+      `<b>Le ${at + 1} ao&ucirc;t&nbsp;:</b> V&eacute;nus vous sourit, l&rsquo;amour vous porte.<br><br>`,
   ).join('');
 
 const CASES: Record<string, string> = {

@@ -46,10 +46,9 @@ const LONG_RUN = new RegExp(`\\S{${MAX_UNBROKEN_RUN + 1},}`, 'gu');
 const TAG = /<(\/?)([A-Za-z][^\s/>]*)([^>]*)(?:>|$)/g;
 const TAG_START = /<\/?[A-Za-z]/;
 const ATTRIBUTE = /[^\s/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?/g;
-const VOID = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link']);
-for (const name of ['meta', 'source', 'track', 'wbr']) VOID.add(name);
-// Elements that a start tag of their own name closes, as the parser does.
-const SELF_CLOSING = new Set(['p', 'li', 'dt', 'dd', 'option', 'tr', 'td', 'th']);
+const VOID = new Set('area base br col embed hr img input link meta source track wbr'.split(' '));
+// Elements that the next start tag of their name closes, as the parser does.
+const CLOSED_BY_NEXT = new Set(['p', 'li', 'dt', 'dd', 'option', 'tr', 'td', 'th']);
 const BLOCK =
   /^(address|article|aside|blockquote|dd|div|dl|dt|figcaption|figure|footer|h[1-6]|header|hr|li|main|nav|ol|p|pre|section|table|tr|ul)$/i;
 const UNSHOWN =
@@ -70,7 +69,7 @@ function writtenMarkup(html: string): { within: boolean; startTags: number } {
     } else {
       startTags++;
       attributes += rest.match(ATTRIBUTE)?.length ?? 0;
-      if (SELF_CLOSING.has(name) && open.at(-1) === name) open.pop();
+      if (CLOSED_BY_NEXT.has(name) && open.at(-1) === name) open.pop();
       if (!VOID.has(name)) open.push(name);
     }
     if (
@@ -121,7 +120,9 @@ function treeWithinBounds(root: Element, startTags: number): boolean {
 interface HtmlPolicy {
   createHTML(html: string): string;
 }
-type PolicyFactory = { createPolicy(name: string, rules: HtmlPolicy): HtmlPolicy };
+interface PolicyFactory {
+  createPolicy(name: string, rules: HtmlPolicy): HtmlPolicy;
+}
 
 let policy: HtmlPolicy | undefined;
 
@@ -144,7 +145,7 @@ function appendText(parent: Node, text: string): void {
   let from = 0;
   for (const run of text.matchAll(LONG_RUN)) {
     const start = run.index;
-    parent.appendChild(document.createTextNode(text.slice(from, start)));
+    if (start > from) parent.appendChild(document.createTextNode(text.slice(from, start)));
     let piece = '';
     for (const { segment } of new Intl.Segmenter('fr', { granularity: 'grapheme' }).segment(
       run[0],
