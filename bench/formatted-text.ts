@@ -1,23 +1,32 @@
-// What hostile document values cost a screen: the longest main-thread task while a screen shows
-// them, on a phone-sized Chromium with its CPU throttled 4×. Each value is shown once alone (a
-// month page's love text) and once in every one of the portrait's 14 texts.
+// What hostile document values cost, on a phone-sized Chromium with its CPU throttled 4×:
+// - in the app, the longest main-thread task while a screen shows them: once alone (a month
+//   page's love text) and once in every one of the portrait's 14 texts;
+// - of the formatted text alone, the time to make a value's nodes, and to make them and lay them
+//   out in a column of the app's width and style sheet, once and in 14 columns (the app's own
+//   module, in a blank page; the best of 5 shows in each run).
 //
 //   npm run bench:text [-- name…]   the cases whose names are given, or all of them
 //   BENCH_WWW=dir                   measures a build made beforehand instead of building
 //   BENCH_BEFORE=dir                measures that build too, case by case beside the first
 //   BENCH_RUNS=3                    runs of each case
+//   BENCH_PARTS=app,value           which of the two measures to take
 import compression from 'compression';
 import express from 'express';
 import { execFileSync, spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
 import { Server } from 'node:http';
+import { join } from 'node:path';
 import { Browser, chromium } from '@playwright/test';
+import ts from 'typescript';
 
 import { portraitKeys } from '../src/app/shared/document-keys';
 import { LOCAL_HOST, localOrigin, localPorts } from '../server/local-settings';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
+const PARTS = (process.env['BENCH_PARTS'] ?? 'app,value').split(',');
 const CPU_SLOWDOWN = 4;
 const LENGTH = 20_000;
+const SHOWS = 5;
 process.env['HOROSCOPE_PORT_BASE'] ??= '8400';
 const prebuilt = process.env['BENCH_WWW'];
 const builds: Record<string, string> = {
@@ -76,6 +85,82 @@ function serve(dir: string, port: number): Server {
   return app.listen(port, LOCAL_HOST);
 }
 
+/**
+ * A blank page that shows values with the app's formatted-text module, each source file compiled
+ * as it is asked for, and the packages it imports from their own ES modules.
+ */
+function serveCostPage(wwwDir: string, port: number): Server {
+  const styles = readdirSync(wwwDir).find((file) => /^styles-.*\.css$/.test(file));
+  const page = `<!doctype html><html><head>
+<link rel="stylesheet" href="/www/${styles}">
+<script type="importmap">${JSON.stringify({
+    imports: {
+      dompurify: '/node_modules/dompurify/dist/purify.es.mjs',
+      entities: '/node_modules/entities/dist/esm/index.js',
+    },
+  })}</script>
+<style>.column { width: 358px; padding: 0 16px; }</style>
+<script type="module">
+import { showFormatted } from '/src/app/shared/formatted-text/formatted-value';
+window.showValue = (value, count) => {
+  document.body.replaceChildren();
+  const started = performance.now();
+  const columns = Array.from({ length: count }, () => {
+    const column = document.createElement('div');
+    column.className = 'column';
+    showFormatted(value, column);
+    return column;
+  });
+  const formatted = performance.now();
+  document.body.append(...columns);
+  void document.body.offsetHeight;
+  return [formatted - started, performance.now() - started];
+};
+</script></head><body></body></html>`;
+  const app = express();
+  app.get('/', (_req, res) => res.type('html').send(page));
+  app.use('/www', express.static(wwwDir));
+  app.use('/node_modules', express.static('node_modules'));
+  app.get(/^\/src\/.*/, (req, res) => {
+    const source = readFileSync(join('.', `${req.path}.ts`), 'utf8');
+    const compiled = ts.transpileModule(source, {
+      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+    });
+    res.type('js').send(compiled.outputText);
+  });
+  return app.listen(port, LOCAL_HOST);
+}
+
+/** Milliseconds to make `value` in `count` columns, and to make them and lay them out. */
+async function valueCost(browser: Browser, origin: string, value: string, count: number) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(origin);
+    await page.waitForFunction(() => 'showValue' in window);
+    // The style sheet's first layout, and the first run of each path of the code, are the
+    // page's, not the value's.
+    await page.evaluate(() =>
+      ['<b>Mars</b> ' + 'a'.repeat(300), '<b>'.repeat(60)].forEach((warm) =>
+        (window as unknown as { showValue(v: string, c: number): number[] }).showValue(warm, 1),
+      ),
+    );
+    // The best of a few shows: on a machine shared with other work, the closest to a phone's own
+    // CPU at the throttled speed.
+    return await page.evaluate(
+      ([shown, columns, shows]) => {
+        const show = (window as unknown as { showValue(v: string, c: number): number[] }).showValue;
+        const times = Array.from({ length: shows }, () => show(shown, columns));
+        return [0, 1].map((at) => Math.round(Math.min(...times.map((time) => time[at]))));
+      },
+      [value, count, SHOWS] as const,
+    );
+  } finally {
+    await page.close();
+  }
+}
+
 interface Screen {
   path: string;
   entries: (value: string) => Record<string, string>;
@@ -132,7 +217,7 @@ async function longestTask(browser: Browser, origin: string, screen: Screen, val
         dispatchEvent(new PopStateEvent('popstate', { state: null }));
         const started = performance.now();
         const sleep = () => new Promise((resolve) => setTimeout(resolve, 100));
-        while (!document.querySelector(shown)?.textContent) {
+        while (!document.querySelector(shown)) {
           if (performance.now() - started > 60_000) throw new Error(`${shown} never showed`);
           await sleep();
         }
@@ -162,7 +247,7 @@ async function main(): Promise<void> {
     if (build.status !== 0) throw new Error('The build failed');
   }
   // Two ports past the stand-in's: the screens measured read only the store.
-  const servers = Object.entries(builds).map(([build, dir], at) => {
+  const servers = Object.entries(PARTS.includes('app') ? builds : {}).map(([build, dir], at) => {
     const port = ports.site + 10 + at;
     origins[build] = localOrigin(port);
     return serve(dir, port);
@@ -171,31 +256,53 @@ async function main(): Promise<void> {
     process.env['CHROMIUM_PATH'] ??
     execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({ executablePath });
+  const costOrigin = localOrigin(ports.site + 12);
+  servers.push(serveCostPage(builds['measured'], ports.site + 12));
+  const range = (values: number[]) => `${Math.min(...values)}–${Math.max(...values)}`;
+  const table = (header: string[], rows: string[]) =>
+    [`| ${header.join(' | ')} |`, `|${header.map(() => '---|').join('')}`, ...rows].join('\n');
   try {
-    const rows: string[] = [];
-    for (const name of names) {
-      for (const [screenName, screen] of Object.entries(SCREENS)) {
-        const figures: Record<string, number[]> = {};
+    if (PARTS.includes('app')) {
+      const rows: string[] = [];
+      for (const name of names) {
+        for (const [screenName, screen] of Object.entries(SCREENS)) {
+          const figures: Record<string, number[]> = {};
+          for (let at = 0; at < RUNS; at++) {
+            // Builds taken in turn, so that both meet the same load of the machine.
+            for (const build of Object.keys(builds)) {
+              (figures[build] ??= []).push(
+                await longestTask(browser, origins[build], screen, CASES[name]),
+              );
+            }
+          }
+          const row = `| ${name} | ${screenName} | ${Object.keys(builds)
+            .map((build) => range(figures[build]))
+            .join(' | ')} |`;
+          rows.push(row);
+          process.stderr.write(`${row}\n`);
+        }
+      }
+      const builtNames = Object.keys(builds).map((build) => `${build}: longest task ms`);
+      console.log(table(['value', 'in the app', ...builtNames], rows) + '\n');
+    }
+    if (PARTS.includes('value')) {
+      const rows: string[] = [];
+      for (const name of names) {
+        const figures: number[][] = [[], [], [], []];
         for (let at = 0; at < RUNS; at++) {
-          // Builds taken in turn, so that both meet the same load of the machine.
-          for (const build of Object.keys(builds)) {
-            (figures[build] ??= []).push(
-              await longestTask(browser, origins[build], screen, CASES[name]),
-            );
+          for (const [column, count] of [1, 14].entries()) {
+            const [made, shown] = await valueCost(browser, costOrigin, CASES[name], count);
+            figures[column * 2].push(made);
+            figures[column * 2 + 1].push(shown);
           }
         }
-        const range = (values: number[]) => `${Math.min(...values)}–${Math.max(...values)}`;
-        const row = `| ${name} | ${screenName} | ${Object.keys(builds)
-          .map((build) => range(figures[build]))
-          .join(' | ')} |`;
+        const row = `| ${name} | ${figures.map(range).join(' | ')} |`;
         rows.push(row);
         process.stderr.write(`${row}\n`);
       }
+      const columns = ['once: made ms', 'once: shown ms', '14 columns: made ms', 'shown ms'];
+      console.log(table(['value', ...columns], rows));
     }
-    const header = `| value | shown | ${Object.keys(builds)
-      .map((build) => `${build}: longest task ms`)
-      .join(' | ')} |`;
-    console.log([header, header.replace(/[^|]/g, '-'), ...rows].join('\n'));
   } finally {
     await browser.close();
     for (const server of servers) server.close();

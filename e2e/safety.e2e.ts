@@ -257,7 +257,7 @@ test.describe('values out of bounds', () => {
     await expect(emblems.nth(0)).toHaveText('');
     await expect(emblems.nth(1)).toHaveText('Tournesol');
     const cut = (await emblems.nth(2).textContent()) ?? '';
-    expect(cut.length).toBeLessThanOrEqual(10_000);
+    expect(cut.length).toBeLessThanOrEqual(7_000);
     expect(cut).toMatch(/^or .* or…$/);
     await expect(emblems.nth(3)).toHaveText('');
     await expect(emblems.nth(4)).toHaveText('Feu');

@@ -4,6 +4,7 @@ import DOMPurify from 'dompurify';
 
 import { FrontendSharedModule } from '../shared.module';
 import {
+  BREAK_EVERY,
   ELLIPSIS,
   MAX_ATTRIBUTE_COUNT,
   MAX_MISNESTED_TAGS,
@@ -210,7 +211,7 @@ describe('FormattedTextComponent bounds', () => {
 
   it.each([
     ['nested one element past the bound', nested(MAX_NESTING_DEPTH) + fallback],
-    ['of 3 000 unclosed bold elements', '<b>'.repeat(3_000) + fallback],
+    ['of 2 000 unclosed bold elements', '<b>'.repeat(2_000) + fallback],
     ['with misnested tags past the bound', misnested(MAX_MISNESTED_TAGS + 2) + fallback],
     [
       'whose elements hold one attribute past the bound',
@@ -334,6 +335,12 @@ describe('FormattedTextComponent bounds', () => {
     ['emoji sequences', '\u{1f469}\u200d\u{1f469}\u200d\u{1f467}\u{1f3fd}', 11],
   ])('gives a long run of %s a break opportunity between its characters', (_, letters, cluster) => {
     const run = letters.repeat(Math.ceil(2_000 / letters.length));
+    const boundaries = new Set(
+      Array.from(
+        new Intl.Segmenter('fr', { granularity: 'grapheme' }).segment(run),
+        (at) => at.index,
+      ),
+    );
     for (const value of [run, `<b>${run}</b>`]) {
       const element = render(value);
       expect(element.textContent).toBe(run);
@@ -341,15 +348,14 @@ describe('FormattedTextComponent bounds', () => {
         element.querySelectorAll('wbr'),
         (wbr) => wbr.previousSibling?.nodeValue ?? '',
       );
-      expect(pieces.length).toBeGreaterThanOrEqual(run.length / MAX_UNBROKEN_RUN - 1);
+      expect(pieces.length).toBeGreaterThanOrEqual(run.length / BREAK_EVERY - 1);
+      let cut = 0;
       for (const piece of pieces) {
-        expect(piece.length).toBeLessThanOrEqual(MAX_UNBROKEN_RUN);
-        expect(piece.length).toBeGreaterThan(MAX_UNBROKEN_RUN - 2 * cluster);
+        expect(piece.length).toBeLessThanOrEqual(BREAK_EVERY);
+        expect(piece.length).toBeGreaterThan(BREAK_EVERY - 2 * cluster);
         // Cut between the characters that the eye takes as one, never inside one.
-        const last = Array.from(
-          new Intl.Segmenter('fr', { granularity: 'grapheme' }).segment(piece),
-        ).at(-1);
-        expect(letters.repeat(3)).toContain(last?.segment);
+        cut += piece.length;
+        expect(boundaries.has(cut)).toBe(true);
       }
     }
   });
@@ -358,7 +364,7 @@ describe('FormattedTextComponent bounds', () => {
     const run = 'a' + '\u0301'.repeat(1_000);
     const element = render(run);
     expect(element.textContent).toBe(run);
-    expect(element.querySelectorAll('wbr')).toHaveLength(5);
+    expect(element.querySelectorAll('wbr')).toHaveLength(Math.floor(run.length / BREAK_EVERY));
   });
 
   it.each([
@@ -381,7 +387,7 @@ describe('FormattedTextComponent bounds', () => {
   const near = (end: string) =>
     words.repeat(Math.floor((MAX_TEXT_LENGTH - 10) / words.length)) + end + words;
   it.each([
-    ['in a word', 'Mars en Lion '.repeat(2_000), /Lion…$/],
+    ['in a word', 'Mars en Lion '.repeat(2_000), /\s(Mars|en|Lion)…$/],
     ['in a reference', near('ao&ucirc;t ao&ucirc;t ao&ucirc;t'), /[^&;]…$/],
     ['in a tag', near('<b>Mars</b><b>Mars</b><b>Mars</b>'), /[^<]…$/],
     ['in a run without spaces', '\u{1f981}'.repeat(MAX_TEXT_LENGTH), /\u{1f981}…$/u],
@@ -400,11 +406,11 @@ describe('FormattedTextComponent bounds', () => {
   it('formats what it keeps of a value past the length bound', () => {
     const element = render('<b>' + 'Mars en Lion '.repeat(2_000) + '</b>');
     expect(element.children).toHaveLength(1);
-    expect(element.querySelector('b')?.textContent).toMatch(/^Mars en Lion .*Lion…$/);
+    expect(element.querySelector('b')?.textContent).toMatch(/^Mars en Lion .*\s(Mars|en|Lion)…$/);
   });
 
   it('leaves a value within the length bound whole', () => {
-    const value = 'Mars en Lion '.repeat(700);
+    const value = 'Mars en Lion '.repeat(500);
     expect(boundedText(value)).toBe(value);
   });
 });

@@ -10,7 +10,7 @@ import { FORMATTED_TEXT_POLICY } from './policy-name';
  * Well-formed tags cost little, so their number is not bounded: a month text of 60 dated
  * paragraphs holds some 240 of them in 5 500 characters.
  */
-export const MAX_TEXT_LENGTH = 10_000;
+export const MAX_TEXT_LENGTH = 7_000;
 export const MAX_NESTING_DEPTH = 50;
 export const MAX_ATTRIBUTE_COUNT = 100;
 /** Elements closed by another element's closing tag, or closing tags that close nothing. */
@@ -18,11 +18,14 @@ export const MAX_MISNESTED_TAGS = 20;
 /** Elements that the parser built beyond the start tags written, rebuilding misnested ones. */
 export const MAX_REBUILT_ELEMENTS = 100;
 /**
- * The longest run of characters left without a break opportunity. Longer than any word or
- * address of the documents; past it the layout would break inside the run, and reshape all of it
- * for every line it tries: seconds at 20 000 Arabic or NKo letters.
+ * The longest run of characters left without a break opportunity: longer than any word or
+ * address of the documents. Past it the layout would break inside the run, and reshape all of it
+ * for every line it tries (seconds at 20 000 NKo letters), so a longer run gets a break
+ * opportunity every `BREAK_EVERY` characters: pieces shorter than a line, which the layout
+ * shapes once.
  */
 export const MAX_UNBROKEN_RUN = 200;
+export const BREAK_EVERY = 50;
 
 export const ELLIPSIS = '…';
 
@@ -139,31 +142,35 @@ function parseInert(html: string): HTMLElement {
   return new DOMParser().parseFromString(policy.createHTML(html), 'text/html').body;
 }
 
-/** `text` as text nodes, with a break opportunity in each run longer than the bound. */
+const graphemes = new Intl.Segmenter('fr', { granularity: 'grapheme' });
+
+/**
+ * `text` as text nodes, with break opportunities in each run longer than the bound: at the last
+ * boundary between grapheme clusters within `BREAK_EVERY` characters, or, inside a longer
+ * cluster (a letter under thousands of marks), between code points.
+ */
 function appendText(parent: Node, text: string): void {
   const document = parent.ownerDocument as Document;
+  const pieces: string[] = [];
   let from = 0;
+  let clusters: Intl.Segments | undefined;
   for (const run of text.matchAll(LONG_RUN)) {
-    const start = run.index;
-    if (start > from) parent.appendChild(document.createTextNode(text.slice(from, start)));
-    let piece = '';
-    for (const { segment } of new Intl.Segmenter('fr', { granularity: 'grapheme' }).segment(
-      run[0],
-    )) {
-      // A cluster longer than the bound (a letter under thousands of marks) is cut by code point.
-      for (const part of segment.length > MAX_UNBROKEN_RUN ? segment : [segment]) {
-        if (piece.length + part.length > MAX_UNBROKEN_RUN) {
-          parent.appendChild(document.createTextNode(piece));
-          parent.appendChild(document.createElement('wbr'));
-          piece = '';
-        }
-        piece += part;
-      }
+    const end = run.index + run[0].length;
+    clusters ??= graphemes.segment(text);
+    let start = run.index;
+    while (end - start > BREAK_EVERY) {
+      let cut = clusters.containing(start + BREAK_EVERY)?.index ?? start;
+      if (cut <= start)
+        cut = start + BREAK_EVERY - (/[\uD800-\uDBFF]/.test(text[start + BREAK_EVERY - 1]) ? 1 : 0);
+      pieces.push(text.slice(from, cut));
+      from = start = cut;
     }
-    parent.appendChild(document.createTextNode(piece));
-    from = start + run[0].length;
   }
-  if (from < text.length) parent.appendChild(document.createTextNode(text.slice(from)));
+  pieces.push(text.slice(from));
+  pieces.forEach((piece, at) => {
+    if (at > 0) parent.appendChild(document.createElement('wbr'));
+    if (piece) parent.appendChild(document.createTextNode(piece));
+  });
 }
 
 /**
