@@ -20,6 +20,7 @@ import { Browser, chromium } from '@playwright/test';
 import ts from 'typescript';
 
 import { portraitKeys } from '../src/app/shared/document-keys';
+import { datedText } from '../src/app/shared/formatted-text/dated-text.fixture';
 import { LOCAL_HOST, localOrigin, localPorts } from '../server/local-settings';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
@@ -39,16 +40,9 @@ const filled = (unit: string, length = LENGTH) =>
   unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
 const run = (letters: string) => filled(letters);
 const words = (letters: string) => filled(letters + ' ');
-const dated = (count: number) =>
-  Array.from(
-    { length: count },
-    (_, at) =>
-      `<b>Le ${at + 1} ao&ucirc;t&nbsp;:</b> V&eacute;nus vous sourit, l&rsquo;amour vous porte.<br><br>`,
-  ).join('');
-
 const CASES: Record<string, string> = {
   sample: '<strong>Un d&eacute;part en fanfare<br></strong>Janvier s&rsquo;ouvre.',
-  'dated 60': dated(60),
+  'dated 60': datedText(60),
   'french words': words('l&rsquo;&eacute;t&eacute; Mars en Lion'),
   'arabic words': words('\u0627\u0644\u0639\u0631\u0628'),
   'nko run': run('\u07ca\u07cb\u07cc\u07cd'),

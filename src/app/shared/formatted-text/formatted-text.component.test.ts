@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import DOMPurify from 'dompurify';
 
 import { FrontendSharedModule } from '../shared.module';
+import { datedText } from './dated-text.fixture';
 import {
   BREAK_EVERY,
   ELLIPSIS,
@@ -137,14 +138,6 @@ function shownLines(element: Element): string[] {
   walk(element);
   return lines;
 }
-
-/** A publisher's month text: `count` dated paragraphs, with bold dates and a blank line between. */
-const datedText = (count: number) =>
-  Array.from(
-    { length: count },
-    (_, at) =>
-      `<b>Le ${at + 1} ao&ucirc;t&nbsp;:</b> V&eacute;nus vous sourit, l&rsquo;amour vous porte.<br><br>`,
-  ).join('');
 
 describe('FormattedTextComponent bounds', () => {
   const nested = (depth: number) =>
