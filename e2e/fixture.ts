@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Locator, Page, Route, expect, test as base } from '@playwright/test';
+import { BrowserContext, Locator, Page, Route, expect, test as base } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -418,9 +418,17 @@ export async function expectBareHeader(screen: Locator): Promise<void> {
   await expect(header.locator('img')).toHaveCount(0);
 }
 
-/** What a document value reads as once rendered: its text content, references decoded. */
-export function textOf(page: Page, html: string | undefined): Promise<string> {
-  return page.evaluate(
+const blankPages = new WeakMap<BrowserContext, Promise<Page>>();
+
+/**
+ * What a document value reads as once rendered: its text content, references decoded. Parsed in
+ * a blank page of the same browser: the app's page takes markup from its own policies only.
+ */
+export async function textOf(page: Page, html: string | undefined): Promise<string> {
+  const context = page.context();
+  if (!blankPages.has(context)) blankPages.set(context, context.newPage());
+  const blank = (await blankPages.get(context)) as Page;
+  return blank.evaluate(
     (fragment) => new DOMParser().parseFromString(fragment, 'text/html').body.textContent ?? '',
     html ?? '',
   );

@@ -47,11 +47,13 @@ test.describe('content security policy', () => {
       "default-src 'self'",
       "script-src 'self'",
       "style-src 'self' 'unsafe-inline'",
-      `img-src 'self' data: ${contentOrigin}`,
+      `img-src 'self' ${contentOrigin}`,
       `connect-src 'self' ${serviceOrigin}`,
       "object-src 'none'",
       "base-uri 'none'",
       "form-action 'none'",
+      'trusted-types angular formatted-text',
+      "require-trusted-types-for 'script'",
     ]);
   });
 
@@ -84,26 +86,86 @@ test.describe('content security policy', () => {
     expect(await violations()).toEqual([]);
   });
 
-  test('an inline script and an inline handler put into the page do not run', async ({
-    page,
-    watch,
-  }) => {
+  test('an inline script and an inline handler in the page do not run', async ({ page, watch }) => {
     watch.allowScriptRefusals();
     const violations = await watchViolations(page);
+    // Written into the page as served: the policy refuses a script that writes them at run time
+    // before they could even be tried.
+    await page.route('/', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(
+        '</body>',
+        '<script>window.inlineScriptRan = true;</script>' +
+          '<button id="inline" onclick="window.inlineHandlerRan = true;"></button></body>',
+      );
+      await route.fulfill({ response, body });
+    });
     await launch(page);
     const ran = await page.evaluate(() => {
       const flags = window as unknown as Record<string, unknown>;
-      const script = document.createElement('script');
-      script.textContent = 'window.inlineScriptRan = true;';
-      document.body.append(script);
-      const button = document.createElement('button');
-      button.setAttribute('onclick', 'window.inlineHandlerRan = true;');
-      document.body.append(button);
-      button.click();
+      document.querySelector<HTMLButtonElement>('#inline')?.click();
       return [flags['inlineScriptRan'], flags['inlineHandlerRan']];
     });
     expect(ran).toEqual([undefined, undefined]);
     await expect.poll(violations).toEqual(['script-src-elem inline', 'script-src-attr inline']);
+  });
+
+  test('a string written to an HTML or script sink is refused, and no other policy is made', async ({
+    page,
+    watch,
+  }) => {
+    const violations = await watchViolations(page);
+    await launch(page);
+    const outcomes = await page.evaluate(() => {
+      const flags = window as unknown as Record<string, unknown> & {
+        trustedTypes: { createPolicy(name: string, rules: object): unknown };
+      };
+      const markup = '<img src="x" onerror="window.sinkRan = true"><b>gras</b>';
+      const target = document.createElement('div');
+      document.body.append(target);
+      const attempts: Record<string, () => unknown> = {
+        innerHTML: () => (target.innerHTML = markup),
+        insertAdjacentHTML: () => target.insertAdjacentHTML('beforeend', markup),
+        'DOMParser.parseFromString': () => new DOMParser().parseFromString(markup, 'text/html'),
+        'script text': () => (document.createElement('script').textContent = 'window.sinkRan = 1'),
+        'a policy of another name': () =>
+          flags.trustedTypes.createPolicy('pass-through', { createHTML: (text: string) => text }),
+      };
+      const refused = Object.entries(attempts).map(([sink, attempt]) => {
+        try {
+          attempt();
+          return `${sink}: taken`;
+        } catch (error) {
+          return `${sink}: ${(error as Error).name}`;
+        }
+      });
+      return { refused, written: target.childNodes.length, ran: flags['sinkRan'] };
+    });
+    expect(outcomes).toEqual({
+      refused: [
+        'innerHTML: TypeError',
+        'insertAdjacentHTML: TypeError',
+        'DOMParser.parseFromString: TypeError',
+        'script text: TypeError',
+        'a policy of another name: TypeError',
+      ],
+      written: 0,
+      ran: undefined,
+    });
+    await expect
+      .poll(violations)
+      .toEqual([
+        ...Array<string>(4).fill('require-trusted-types-for trusted-types-sink'),
+        'trusted-types trusted-types-policy',
+      ]);
+    // The browser reports each refusal as a console error: these, and no other.
+    expect(watch.errors).toEqual([
+      ...Array<unknown>(4).fill(
+        expect.stringMatching(/^This document requires 'Trusted(HTML|Script)' assignment\./),
+      ),
+      expect.stringMatching(/^Creating a TrustedTypePolicy named 'pass-through' violates /),
+    ]);
+    watch.errors.length = 0;
   });
 
   test('a form put into the page sends nothing, and the app stays', async ({ page, watch }) => {
@@ -185,15 +247,18 @@ test.describe('values out of bounds', () => {
     });
     await navigateInApp(page, '/tabs/portrait');
     const screen = portraitScreen(page);
+    // Two hundred thousand tags, cut to the length bound and then too deep: only the ellipsis.
     await expect(screen.locator('.who-you-are app-formatted-text')).toHaveText([
-      '',
+      '…',
       '',
       'Les Taureau.',
     ]);
     const emblems = screen.locator('.emblem app-formatted-text');
     await expect(emblems.nth(0)).toHaveText('');
     await expect(emblems.nth(1)).toHaveText('Tournesol');
-    expect((await emblems.nth(2).textContent())?.length).toBeLessThanOrEqual(20_000);
+    const cut = (await emblems.nth(2).textContent()) ?? '';
+    expect(cut.length).toBeLessThanOrEqual(7_000);
+    expect(cut).toMatch(/^or .* or…$/);
     await expect(emblems.nth(3)).toHaveText('');
     await expect(emblems.nth(4)).toHaveText('Feu');
     // The header keeps its lines and picture without the name it cannot read.

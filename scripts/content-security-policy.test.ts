@@ -15,9 +15,10 @@ describe('withContentSecurityPolicy', () => {
     expect(withContentSecurityPolicy(html, publisher)).toBe(
       '<head><base href="/"><meta http-equiv="Content-Security-Policy" content="' +
         "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
-        "img-src 'self' data: https://content.example:8443; " +
+        "img-src 'self' https://content.example:8443; " +
         "connect-src 'self' https://service.example; object-src 'none'; base-uri 'none'; " +
-        "form-action 'none'" +
+        "form-action 'none'; trusted-types angular formatted-text; " +
+        "require-trusted-types-for 'script'" +
         '"><title>x</title></head>',
     );
   });

@@ -1,7 +1,11 @@
+import { FORMATTED_TEXT_POLICY } from '../src/app/shared/formatted-text/policy-name';
 import type { AppSettings } from './app-settings';
 
 /** Where src/index.html takes the policy: after its base element, which the policy then forbids. */
 export const POLICY_PLACEHOLDER = '<!-- content security policy -->';
+
+/** Angular's own policy, for values that its sanitiser has made safe, and the formatted text's. */
+const TRUSTED_TYPES_POLICIES = ['angular', FORMATTED_TEXT_POLICY];
 
 /**
  * What the page may load and run. Only the app's own script files run (no inline script, no
@@ -15,14 +19,17 @@ export function contentSecurityPolicy(settings: AppSettings): string {
     "script-src 'self'",
     // Ionic's components and Angular's component styles are set inline.
     "style-src 'self' 'unsafe-inline'",
-    // data: for the pictures that styles and code carry within themselves.
-    `img-src 'self' data: ${origin(settings.calendarImageBaseUrl)}`,
+    `img-src 'self' ${origin(settings.calendarImageBaseUrl)}`,
     // 'self' is also where the native bridge serves its files and requests on a phone.
     `connect-src 'self' ${origin(settings.serviceBaseUrl)}`,
     "object-src 'none'",
     "base-uri 'none'",
     // The app sends no form; one put in by a script could otherwise post the page elsewhere.
     "form-action 'none'",
+    // HTML, script and script addresses are taken from the app's own policies only: Angular's,
+    // and the formatted text's, the one place where a value's markup is parsed.
+    `trusted-types ${TRUSTED_TYPES_POLICIES.join(' ')}`,
+    "require-trusted-types-for 'script'",
   ].join('; ');
 }
 

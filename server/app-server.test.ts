@@ -44,4 +44,12 @@ describe('the app server', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('cache-control')).toBe('no-cache');
   });
+
+  it.each(['index.html', 'tabs/portrait', hashed[0], 'missing.js'])(
+    'lets no other site frame %s',
+    async (path) => {
+      const response = await fetch(`${origin}/${path}`);
+      expect(response.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    },
+  );
 });

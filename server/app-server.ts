@@ -13,6 +13,11 @@ export function createAppServer(wwwDir: string): Express {
   }
   const app = express();
   app.disable('x-powered-by');
+  // Browsers ignore frame-ancestors in the page's meta policy: no other site may frame the app.
+  app.use((_req, res, next) => {
+    res.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
+    next();
+  });
   app.use(refuseUndecodablePaths);
   app.use(compression());
   // Hashed bundles never change; the page itself and the pictures are checked each time. The

@@ -3,12 +3,18 @@ import { TestBed } from '@angular/core/testing';
 import DOMPurify from 'dompurify';
 
 import { FrontendSharedModule } from '../shared.module';
+import { datedText } from './dated-text.fixture';
 import {
+  BREAK_EVERY,
+  ELLIPSIS,
   MAX_ATTRIBUTE_COUNT,
+  MAX_MISNESTED_TAGS,
   MAX_NESTING_DEPTH,
-  MAX_TAG_COUNT,
+  MAX_REBUILT_ELEMENTS,
   MAX_TEXT_LENGTH,
-} from './formatted-text.component';
+  MAX_UNBROKEN_RUN,
+  boundedText,
+} from './formatted-value';
 
 @Component({
   template: `<app-formatted-text [html]="value()"></app-formatted-text>`,
@@ -104,84 +110,161 @@ describe('FormattedTextComponent', () => {
       'fin',
     ],
     ['a form control', '<input autofocus onfocus="window.hacked = true">fin', 'fin'],
+    [
+      'a customized built-in element',
+      '<span is="x-lion" onclick="window.hacked = true">lion</span>',
+      '<span>lion</span>',
+    ],
   ])('makes %s harmless', (_, value, html) => {
     const element = render(value);
     expect(element.innerHTML).toBe(html);
-    expect(element.querySelector('[style], [onerror], [onclick], [href], [src]')).toBeNull();
+    expect(
+      Array.from(element.querySelectorAll('*')).filter((node) => node.attributes.length),
+    ).toEqual([]);
   });
 });
+
+/** The lines a reader sees in `element`: its text, broken at each line break. */
+function shownLines(element: Element): string[] {
+  const lines = [''];
+  for (const node of Array.from(element.querySelectorAll('*, *'))) void node;
+  const walk = (parent: Node) => {
+    for (const node of Array.from(parent.childNodes)) {
+      if (node.nodeName === 'BR') lines.push('');
+      else if (node.nodeType === Node.TEXT_NODE) lines[lines.length - 1] += node.nodeValue;
+      else walk(node);
+    }
+  };
+  walk(element);
+  return lines;
+}
 
 describe('FormattedTextComponent bounds', () => {
   const nested = (depth: number) =>
     '<span>'.repeat(depth) + '<b>Mars</b>' + '</span>'.repeat(depth);
+  const attributes = (count: number) =>
+    Array.from({ length: count }, (_, at) => `data-a${at}`).join(' ');
+  // Each </b> closes the <i> opened inside it too, and </i> then closes nothing: two a pair.
+  const misnested = (count: number) => '<b>Mars <i>en</b> Lion</i> '.repeat(count / 2);
+  // Each paragraph after the first rebuilds the five formatting elements left open.
+  const rebuilding = (paragraphs: number) =>
+    '<p><b><i><u><s><em>Mars</p>' + '<p>Mars</p>'.repeat(paragraphs);
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('keeps the markup of a value nested as deep as the bound', () => {
-    const element = render(nested(MAX_NESTING_DEPTH - 1));
-    expect(element.querySelectorAll('span')).toHaveLength(MAX_NESTING_DEPTH - 1);
-    expect(element.querySelector('b')?.textContent).toBe('Mars');
-  });
-
   it.each([
-    ['nested one element past the bound', nested(MAX_NESTING_DEPTH)],
-    ['of 6 000 unclosed bold elements', '<b>'.repeat(6_000) + 'Mars'],
-  ])('shows a value %s as plain text, without sanitising it', (_, value) => {
+    ['a month text of 60 dated paragraphs', datedText(60), 60],
+    ['a value nested as deep as the bound', nested(MAX_NESTING_DEPTH - 1), 1],
+    [
+      'a value with misnested tags up to the bound',
+      misnested(MAX_MISNESTED_TAGS),
+      MAX_MISNESTED_TAGS / 2,
+    ],
+    [
+      'a value whose elements hold as many attributes as the bound',
+      `<span ${attributes(MAX_ATTRIBUTE_COUNT - 1)}>Mars</span> <b style="x">Mars</b>`,
+      1,
+    ],
+    [
+      'a value whose parser rebuilds elements up to the bound',
+      rebuilding(MAX_REBUILT_ELEMENTS / 5),
+      1 + MAX_REBUILT_ELEMENTS / 5,
+    ],
+    ["the sample's headed form", '<strong>Le ciel de janvier<br></strong>Mars vous porte.', 0],
+  ])('formats %s, sanitising the tree it parsed once', (_, value, bold) => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
     const sanitize = vi.spyOn(DOMPurify, 'sanitize');
     const element = render(value);
-    expect(element.children).toHaveLength(0);
-    expect(element.textContent).toBe('Mars');
-    expect(sanitize).not.toHaveBeenCalled();
+    expect(element.querySelectorAll('b')).toHaveLength(bold);
+    expect(element.textContent).not.toContain('&');
+    expect(parse).toHaveBeenCalledOnce();
+    const parsed = parse.mock.results[0].value as Document;
+    expect(sanitize).toHaveBeenCalledOnce();
+    expect((sanitize.mock.calls[0][0] as Node).ownerDocument).toBe(parsed);
   });
 
-  // Closing tags that close nothing, which the parser ignores (or, for </p>, answers with an empty
-  // paragraph), and misnested ones that it rebuilds: a count of tags reads each of these as
-  // shallow, while the parser builds them one element past the bound.
-  it.each([
-    ['i', '</b>'],
-    ['b', '</i>'],
-    ['span', '</a>'],
-    ['div', '</p>'],
-  ])('shows <%s> deeper than the bound between %s closing nothing as plain text', (name, close) => {
+  it('shows a long month text with its bold dates and blank lines, every reference decoded', () => {
+    const element = render(datedText(60));
+    expect(element.querySelectorAll('b')[41].textContent).toBe('Le 42 ao\u00fbt\u00a0:');
+    expect(shownLines(element).slice(0, 3)).toEqual([
+      'Le 1 ao\u00fbt\u00a0: V\u00e9nus vous sourit, l\u2019amour vous porte.',
+      '',
+      'Le 2 ao\u00fbt\u00a0: V\u00e9nus vous sourit, l\u2019amour vous porte.',
+    ]);
+  });
+
+  const fallback = '<div>Un <b>d&eacute;part</b><br>&lt;img&gt;</div><div>Le 2&nbsp;: fin</div>';
+  const fallbackLines = ['Un d\u00e9part', '<img>', 'Le 2\u00a0: fin'];
+  // Closing tags that close nothing, which the parser ignores (or, for </p>, answers with an
+  // empty paragraph): a reading of the tags takes them as shallow.
+  const closingNothing = (name: string, close: string) => {
     const half = MAX_NESTING_DEPTH / 2;
-    const value =
-      `<${name}>`.repeat(half + 1) + close.repeat(half) + `<${name}>`.repeat(half) + 'Mars';
+    return `<${name}>`.repeat(half + 1) + close.repeat(half) + `<${name}>`.repeat(half);
+  };
+
+  it.each([
+    ['nested one element past the bound', nested(MAX_NESTING_DEPTH) + fallback],
+    ['of 2 000 unclosed bold elements', '<b>'.repeat(2_000) + fallback],
+    ['with misnested tags past the bound', misnested(MAX_MISNESTED_TAGS + 2) + fallback],
+    [
+      'whose elements hold one attribute past the bound',
+      `<span ${attributes(MAX_ATTRIBUTE_COUNT + 1)}></span>` + fallback,
+    ],
+    [
+      'counting the attributes after a quoted ">"',
+      `<b x"y><i a="> " ${attributes(MAX_ATTRIBUTE_COUNT)}></i></b>` + fallback,
+    ],
+    [
+      'whose parser rebuilds one element past the bound',
+      rebuilding(MAX_REBUILT_ELEMENTS / 5 + 1) + fallback,
+    ],
+    ['of <i> past the depth between </b> closing nothing', closingNothing('i', '</b>') + fallback],
+    ['of <div> past the depth between </p>', closingNothing('div', '</p>') + fallback],
+  ])('shows a value %s as decoded lines of text', (_, value) => {
     const sanitize = vi.spyOn(DOMPurify, 'sanitize');
     const element = render(value);
-    expect(element.children).toHaveLength(0);
-    expect(element.textContent?.trim()).toBe('Mars');
+    expect(new Set(Array.from(element.children, (child) => child.localName))).toEqual(
+      new Set(['br']),
+    );
+    expect(shownLines(element).map((line) => line.trim())).toEqual(
+      expect.arrayContaining(fallbackLines),
+    );
+    expect(shownLines(element).join('')).not.toMatch(/&[#\w]+;/);
     expect(sanitize).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['keeps the markup of', MAX_TAG_COUNT, 'b'],
-    ['shows as plain text', MAX_TAG_COUNT + 1, null],
-  ])('%s a shallow value of %i tags', (_, tags, kept) => {
-    const element = render('Mars <br>'.repeat(tags - 2) + '<b>Mars</b>');
-    expect(element.querySelector('b')?.localName ?? null).toBe(kept);
-    expect(element.textContent).toContain('Mars');
+    ['markup, breaks and blocks', fallback, fallbackLines],
+    [
+      'blank lines between dated paragraphs',
+      datedText(2),
+      [
+        'Le 1 ao\u00fbt\u00a0: V\u00e9nus vous sourit, l\u2019amour vous porte.',
+        '',
+        'Le 2 ao\u00fbt\u00a0: V\u00e9nus vous sourit, l\u2019amour vous porte.',
+        '',
+      ],
+    ],
+    [
+      'a script and a style sheet, without their text',
+      'a<script>x = 1</script><style>b{}</style>b<!-- c -->',
+      ['ab'],
+    ],
+  ])('reads %s as lines of text where the sanitiser cannot work', (_, value, lines) => {
+    const supported = DOMPurify.isSupported;
+    DOMPurify.isSupported = false;
+    try {
+      const element = render(value);
+      expect(Array.from(element.children, (child) => child.localName)).toEqual(
+        lines.slice(1).map(() => 'br'),
+      );
+      expect(shownLines(element)).toEqual(lines);
+    } finally {
+      DOMPurify.isSupported = supported;
+    }
   });
 
-  const attributes = (count: number) =>
-    Array.from({ length: count }, (_, at) => `data-a${at}`).join(' ');
-
-  it.each([
-    ['keeps the markup of', MAX_ATTRIBUTE_COUNT, 'b'],
-    ['shows as plain text', MAX_ATTRIBUTE_COUNT + 1, null],
-  ])('%s a value whose elements hold %i attributes', (_, count, kept) => {
-    const element = render(`<span ${attributes(count - 1)}>Mars</span> <b style="x">Mars</b>`);
-    expect(element.querySelector('b')?.localName ?? null).toBe(kept);
-    expect(element.querySelector('[style], [data-a0]')).toBeNull();
-  });
-
-  it('counts the attributes that follow a quoted ">", as the parser does', () => {
-    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
-    const element = render(`<b x"y><i a="> " ${attributes(MAX_ATTRIBUTE_COUNT)}>Mars</i></b>`);
-    expect(element.children).toHaveLength(0);
-    expect(sanitize).not.toHaveBeenCalled();
-  });
-
-  it('sanitises exactly the values within the bounds, their depth as the parser builds it', () => {
+  it('sends the sanitiser no value whose elements nest past the bound as the parser builds them', () => {
     // The answer: each element's depth counted from its ancestors in the parsed tree.
     const parsedDepth = (value: string) =>
       Math.max(
@@ -215,53 +298,112 @@ describe('FormattedTextComponent bounds', () => {
     const pick = (tokens: string[]) => tokens[Math.floor(random() * tokens.length)];
     const sanitize = vi.spyOn(DOMPurify, 'sanitize');
     const verdicts = { kept: 0, tooDeep: 0 };
-    for (let run = 0; run < 120; run++) {
-      const openness = 0.7 + random() * 0.3;
-      const tokens = Array.from({ length: 80 + Math.floor(random() * 20) }, () =>
+    for (let run = 0; run < 200; run++) {
+      const openness = 0.88 + random() * 0.12;
+      const tokens = Array.from({ length: 50 + Math.floor(random() * 25) }, () =>
         random() < openness ? pick(random() < 0.85 ? nesting : breaking) : pick([...other, 'mot ']),
       );
       const value = tokens.join('');
-      const tags = tokens.filter((token) => token.startsWith('<')).length;
       sanitize.mockClear();
       render(value);
       const sanitised = sanitize.mock.calls.length > 0;
       const tooDeep = parsedDepth(value) > MAX_NESTING_DEPTH;
-      expect(sanitised, value).toBe(tags <= MAX_TAG_COUNT && !tooDeep);
+      if (tooDeep) expect(sanitised, value).toBe(false);
       if (sanitised) verdicts.kept++;
-      else if (tags <= MAX_TAG_COUNT) verdicts.tooDeep++;
+      else if (tooDeep) verdicts.tooDeep++;
     }
     // The set holds many values on either side of the depth bound.
-    expect(Math.min(verdicts.kept, verdicts.tooDeep)).toBeGreaterThan(25);
+    expect(Math.min(verdicts.kept, verdicts.tooDeep)).toBeGreaterThan(15);
   });
 
-  it('shows plain text, markup and references as written, of a value past the bound', () => {
-    const element = render(
-      '<div>Un <b>d&eacute;part</b><br>&lt;img&gt;</div>' + '<span>'.repeat(MAX_NESTING_DEPTH + 1),
+  // Runs of each script longer than the bound, and what a reader's eye takes as one character.
+  it.each([
+    ['Latin letters', 'a', 1],
+    ['NKo', '\u07ca\u07cb\u07cc', 1],
+    ['Arabic', '\u0627\u0644\u0639\u0631\u0628', 1],
+    ['a letter and two combining marks', 'e\u0301\u0327', 3],
+    ['Khmer', '\u1780\u17d2\u179a', 3],
+    ['Myanmar', '\u1019\u103c\u1014\u103a', 4],
+    ['CJK', '\u6f22\u5b57', 1],
+    ['emoji sequences', '\u{1f469}\u200d\u{1f469}\u200d\u{1f467}\u{1f3fd}', 11],
+  ])('gives a long run of %s a break opportunity between its characters', (_, letters, cluster) => {
+    const run = letters.repeat(Math.ceil(2_000 / letters.length));
+    const boundaries = new Set(
+      Array.from(
+        new Intl.Segmenter('fr', { granularity: 'grapheme' }).segment(run),
+        (at) => at.index,
+      ),
     );
-    expect(element.children).toHaveLength(0);
-    expect(element.textContent).toBe(' Un d&eacute;part &lt;img&gt; ');
-  });
-
-  it('cuts a value past the length bound there, and formats what is kept', () => {
-    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
-    const value = '<b>' + 'a'.repeat(MAX_TEXT_LENGTH) + '</b>';
-    const element = render(value);
-    expect(sanitize).toHaveBeenCalledExactlyOnceWith(
-      value.slice(0, MAX_TEXT_LENGTH),
-      expect.anything(),
-    );
-    expect(element.querySelector('b')?.textContent).toBe('a'.repeat(MAX_TEXT_LENGTH - 3));
-  });
-
-  it('shows plain text, never markup, where the sanitiser cannot work', () => {
-    const supported = DOMPurify.isSupported;
-    DOMPurify.isSupported = false;
-    try {
-      const element = render('<b>gras</b><img src="x" onerror="window.hacked = true">');
-      expect(element.children).toHaveLength(0);
-      expect(element.textContent).toBe('gras');
-    } finally {
-      DOMPurify.isSupported = supported;
+    for (const value of [run, `<b>${run}</b>`]) {
+      const element = render(value);
+      expect(element.textContent).toBe(run);
+      const pieces = Array.from(
+        element.querySelectorAll('wbr'),
+        (wbr) => wbr.previousSibling?.nodeValue ?? '',
+      );
+      expect(pieces.length).toBeGreaterThanOrEqual(run.length / BREAK_EVERY - 1);
+      let cut = 0;
+      for (const piece of pieces) {
+        expect(piece.length).toBeLessThanOrEqual(BREAK_EVERY);
+        expect(piece.length).toBeGreaterThan(BREAK_EVERY - 2 * cluster);
+        // Cut between the characters that the eye takes as one, never inside one.
+        cut += piece.length;
+        expect(boundaries.has(cut)).toBe(true);
+      }
     }
+  });
+
+  it('cuts a letter under thousands of marks between code points', () => {
+    const run = 'a' + '\u0301'.repeat(1_000);
+    const element = render(run);
+    expect(element.textContent).toBe(run);
+    expect(element.querySelectorAll('wbr')).toHaveLength(Math.floor(run.length / BREAK_EVERY));
+  });
+
+  it.each([
+    ['French words', 'Aujourd\u2019hui, V\u00e9nus est anticonstitutionnellement favorable.'],
+    [
+      'an address',
+      'https://www.example.com/horoscope/2022/lion/le-grand-portrait-astral-du-signe?annee=2022',
+    ],
+    [
+      'a run as long as the bound',
+      'a'.repeat(MAX_UNBROKEN_RUN) + ' ' + 'b'.repeat(MAX_UNBROKEN_RUN),
+    ],
+  ])('leaves %s as it is', (_, value) => {
+    const element = render(`<b>${value}</b>`);
+    expect(element.innerHTML).toBe(`<b>${value}</b>`);
+  });
+
+  const words = 'Mars en Lion ';
+  // `end` where the bound falls, some characters into it.
+  const near = (end: string) =>
+    words.repeat(Math.floor((MAX_TEXT_LENGTH - 10) / words.length)) + end + words;
+  it.each([
+    ['in a word', 'Mars en Lion '.repeat(2_000), /\s(Mars|en|Lion)…$/],
+    ['in a reference', near('ao&ucirc;t ao&ucirc;t ao&ucirc;t'), /[^&;]…$/],
+    ['in a tag', near('<b>Mars</b><b>Mars</b><b>Mars</b>'), /[^<]…$/],
+    ['in a run without spaces', '\u{1f981}'.repeat(MAX_TEXT_LENGTH), /\u{1f981}…$/u],
+  ])(
+    'cuts a value past the length bound at a word, not %s, and ends it with "…"',
+    (_, value, end) => {
+      const cut = boundedText(value);
+      expect(cut.length).toBeLessThanOrEqual(MAX_TEXT_LENGTH);
+      expect(cut.length).toBeGreaterThan(MAX_TEXT_LENGTH - 40);
+      expect(cut).toMatch(end);
+      expect(value.startsWith(cut.slice(0, -ELLIPSIS.length))).toBe(true);
+      expect(cut.slice(0, -ELLIPSIS.length)).not.toMatch(/&[#\w]*$|<[^>]*$|[\uD800-\uDBFF]$/);
+    },
+  );
+
+  it('formats what it keeps of a value past the length bound', () => {
+    const element = render('<b>' + 'Mars en Lion '.repeat(2_000) + '</b>');
+    expect(element.children).toHaveLength(1);
+    expect(element.querySelector('b')?.textContent).toMatch(/^Mars en Lion .*\s(Mars|en|Lion)…$/);
+  });
+
+  it('leaves a value within the length bound whole', () => {
+    const value = 'Mars en Lion '.repeat(500);
+    expect(boundedText(value)).toBe(value);
   });
 });
