@@ -67,7 +67,8 @@ function unmergedAngularBuild(folder: string): void {
   );
 }
 
-describe('a build that fails', () => {
+// Each test runs the build script: about 1 s, and 3 s with every core busy.
+describe('a build that fails', { timeout: 30_000 }, () => {
   let folder = '';
 
   afterEach(() => {

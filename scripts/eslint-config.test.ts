@@ -1,7 +1,8 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-describe('the lint rules on Ionic imports', () => {
+// ESLint loads its whole configuration at the first file: 2 s with every core busy.
+describe('the lint rules on Ionic imports', { timeout: 20_000 }, () => {
   const eslint = new ESLint();
 
   /** The messages of the lint rules that refuse imports, for `code` in the file `filePath`. */

@@ -38,7 +38,8 @@ function listTests(env: NodeJS.ProcessEnv) {
   );
 }
 
-describe('a stray test.only in a browser test', () => {
+// Each test starts Playwright: about 1 s, and 4 s with every core busy.
+describe('a stray test.only in a browser test', { timeout: 30_000 }, () => {
   it('stops the run on CI', () => {
     const run = listTests({ CI: '1' });
     expect(run.status).not.toBe(0);

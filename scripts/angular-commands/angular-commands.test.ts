@@ -2,7 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 
 // Plain Angular commands, as a tool or a habit runs them: they stop at once with what to run.
-describe('plain Angular commands', { timeout: 60_000 }, () => {
+// Each test starts the Angular CLI: about 1 s, and 3 s with every core busy.
+describe('plain Angular commands', { timeout: 30_000 }, () => {
   it.each(['build', 'serve'])('`ng %s` says to run `npm run build` or `npm run dev`', (command) => {
     const run = spawnSync('npx', ['ng', command], {
       encoding: 'utf8',
