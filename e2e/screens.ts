@@ -18,8 +18,9 @@ import {
 } from './fixture';
 
 // The app's screens after the sign-in, in one table that every check made on each screen reads
-// (large text, accessibility, small and large displays, contrast, screenshots): a screen added
-// here gets every one of them.
+// (large text, accessibility, small and large displays, contrast, screenshots, the sign header's
+// layout, the notch, the readiness without the network): a screen added here gets every one of
+// them.
 
 export interface InnerScreen {
   /** Short and file-name safe: it names the tests and the screenshots of the screen. */
@@ -32,6 +33,10 @@ export interface InnerScreen {
   readonly ready: string;
   /** Whether a tab button leads to it. */
   readonly tab?: 'Portrait' | 'Horoscope' | 'Lune' | 'Bonus';
+  /** How many dotted rules it draws beside its headings, across the width. */
+  readonly rules: number;
+  /** Its texts drawn over a picture, which must read over it; none if empty. */
+  readonly overPictures: string;
 }
 
 const september = months[8];
@@ -43,6 +48,8 @@ export const innerScreens: readonly InnerScreen[] = [
     screen: portraitScreen,
     ready: '.article',
     tab: 'Portrait',
+    rules: 0,
+    overPictures: '',
   },
   {
     name: 'horoscope',
@@ -50,26 +57,42 @@ export const innerScreens: readonly InnerScreen[] = [
     screen: horoscopeScreen,
     ready: '.months',
     tab: 'Horoscope',
+    rules: 2,
+    overPictures: '.clouds .title, .clouds .text',
   },
-  { name: 'lune', path: '/tabs/lune', screen: luneScreen, ready: 'app-legend', tab: 'Lune' },
+  {
+    name: 'lune',
+    path: '/tabs/lune',
+    screen: luneScreen,
+    ready: 'app-legend',
+    tab: 'Lune',
+    rules: 0,
+    overPictures: '.moon-title, .moon-text, .calendar-heading-text',
+  },
   {
     name: 'divers',
     path: '/tabs/divers',
     screen: diversScreen,
     ready: '.objectives-text',
     tab: 'Bonus',
+    rules: 1,
+    overPictures: '.advice-title, .advice-text',
   },
   {
     name: 'calendrier',
     path: '/tabs/calendrier',
     screen: calendrierScreen,
     ready: 'app-sticky-header .sign',
+    rules: 0,
+    overPictures: '',
   },
   {
     name: 'mois',
     path: `/mois/${september.id}`,
     screen: (page) => monthScreen(page, september.name),
     ready: '.navigation',
+    rules: 1,
+    overPictures: '.unmissable-title, .unmissable .text, .band-title',
   },
 ];
 
