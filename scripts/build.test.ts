@@ -67,8 +67,9 @@ function unmergedAngularBuild(folder: string): void {
   );
 }
 
-// Each test runs the build script: about 1 s, and 3 s with every core busy.
-describe('a build that fails', { timeout: 30_000 }, () => {
+// Each test runs the build script: about 1 s quiet, up to 21 s with every core busy and other
+// suites running beside.
+describe('a build that fails', { timeout: 120_000 }, () => {
   let folder = '';
 
   afterEach(() => {

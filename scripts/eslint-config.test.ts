@@ -1,8 +1,9 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-// ESLint loads its whole configuration at the first file: 2 s with every core busy.
-describe('the lint rules on Ionic imports', { timeout: 20_000 }, () => {
+// ESLint loads its whole configuration at the first file: under 1 s quiet, up to 25 s with every
+// core busy and other suites running beside.
+describe('the lint rules on Ionic imports', { timeout: 90_000 }, () => {
   const eslint = new ESLint();
 
   /** The messages of the lint rules that refuse imports, for `code` in the file `filePath`. */

@@ -38,8 +38,9 @@ function listTests(env: NodeJS.ProcessEnv) {
   );
 }
 
-// Each test starts Playwright: about 1 s, and 4 s with every core busy.
-describe('a stray test.only in a browser test', { timeout: 30_000 }, () => {
+// Each test starts Playwright: about 1 s quiet, up to 40 s with every core busy and other suites
+// running beside.
+describe('a stray test.only in a browser test', { timeout: 120_000 }, () => {
   it('stops the run on CI', () => {
     const run = listTests({ CI: '1' });
     expect(run.status).not.toBe(0);

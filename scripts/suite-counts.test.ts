@@ -42,7 +42,8 @@ function runAndRead(command: string[], report: string): unknown {
   return JSON.parse(readFileSync(join(dir, report), 'utf8'));
 }
 
-// Each run starts a runner: 2 s each, and more with every core busy.
+// Each run starts a runner: 2 s each quiet, and past 30 s with every core busy and other suites
+// running beside.
 beforeAll(() => {
   mkdirSync('.local', { recursive: true });
   dir = mkdtempSync(join('.local', 'suite-counts-'));
@@ -58,7 +59,7 @@ beforeAll(() => {
     'vitest.json',
   );
   reports.playwright = runAndRead(['playwright', 'test'], 'playwright.json');
-}, 60_000);
+}, 180_000);
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('the closing count', () => {

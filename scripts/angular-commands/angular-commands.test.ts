@@ -2,8 +2,9 @@ import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 
 // Plain Angular commands, as a tool or a habit runs them: they stop at once with what to run.
-// Each test starts the Angular CLI: about 1 s, and 3 s with every core busy.
-describe('plain Angular commands', { timeout: 30_000 }, () => {
+// Each test starts the Angular CLI: about 1 s quiet, up to 33 s with every core busy and other
+// suites running beside.
+describe('plain Angular commands', { timeout: 120_000 }, () => {
   it.each(['build', 'serve'])('`ng %s` says to run `npm run build` or `npm run dev`', (command) => {
     const run = spawnSync('npx', ['ng', command], {
       encoding: 'utf8',

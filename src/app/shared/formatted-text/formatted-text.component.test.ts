@@ -181,7 +181,8 @@ describe('FormattedTextComponent bounds', () => {
     expect(sanitize).not.toHaveBeenCalled();
   });
 
-  // Every value of the set through the real parser: under 1 s, above 5 s with every core busy.
+  // Every value of the set through the real parser: under 1 s quiet, up to 52 s with every core
+  // busy and other suites running beside.
   it('sanitises exactly the values within the bounds, their depth as the parser builds it', () => {
     // The answer: each element's depth counted from its ancestors in the parsed tree.
     const parsedDepth = (value: string) =>
@@ -233,7 +234,7 @@ describe('FormattedTextComponent bounds', () => {
     }
     // The set holds many values on either side of the depth bound.
     expect(Math.min(verdicts.kept, verdicts.tooDeep)).toBeGreaterThan(25);
-  }, 30_000);
+  }, 180_000);
 
   it('shows plain text, markup and references as written, of a value past the bound', () => {
     const element = render(
