@@ -44,10 +44,9 @@ export default tseslint.config(
   {
     // The production build reads a copy of Ionic's components index cut down to what the first
     // bundle needs (scripts/ionic-index.ts): there the main entry, which Ionic's own guides use,
-    // fails with esbuild errors that do not say why. The tests run on the development build,
-    // which reads the whole index.
+    // fails with esbuild errors that do not say why. The tests, on the development build, could
+    // read it, but import as the app does, so that they provide and inject the same parts.
     files: ['src/**/*.ts'],
-    ignores: ['src/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

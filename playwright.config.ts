@@ -18,7 +18,8 @@ export default defineConfig({
   reporter: [
     ['list'],
     ['html', { open: 'never', outputFolder: 'playwright-report' }],
-    ['./scripts/retried-tests.ts'],
+    // What `npm test` counts, and names the tests that passed only on a retry.
+    ['json', { outputFile: '.local/reports/browser.json' }],
   ],
   outputDir: 'test-results',
   use: {

@@ -2,16 +2,10 @@ import { Locator, Page, expect } from '@playwright/test';
 import sharp from 'sharp';
 
 import {
-  demoReaderEntries,
-  diversScreen,
   emailField,
   homeButton,
-  horoscopeScreen,
   launch,
   lion,
-  luneScreen,
-  monthScreen,
-  navigateInApp,
   openWithStore,
   picturesLoaded,
   portraitScreen,
@@ -20,8 +14,7 @@ import {
   test,
   transitionEnded,
 } from './fixture';
-
-const readerEntries = demoReaderEntries();
+import { innerScreens, openScreen } from './screens';
 
 // Texts over a picture read for everyone: each one's colour against its background, drawn as the
 // screen draws it without its texts, reaches 4.5:1 at the 5th percentile of the background's
@@ -145,37 +138,18 @@ for (const size of [
       await expectReadable(page, page.locator('app-home').locator('.tagline, .form-box h2'), 2);
     });
 
-    test('the inner screens’ titles and texts read over their pictures', async ({ page }) => {
-      await openWithStore(page, '/tabs/portrait', readerEntries);
-      for (const { path, screen, texts } of [
-        {
-          path: '/tabs/horoscope',
-          screen: horoscopeScreen,
-          texts: '.clouds .title, .clouds .text',
-        },
-        {
-          path: '/tabs/lune',
-          screen: luneScreen,
-          texts: '.moon-title, .moon-text, .calendar-heading-text',
-        },
-        { path: '/tabs/divers', screen: diversScreen, texts: '.advice-title, .advice-text' },
-        {
-          path: '/mois/juillet',
-          screen: (page: Page) => monthScreen(page, 'Juillet'),
-          texts: '.unmissable-title, .unmissable .text, .band-title',
-        },
-      ]) {
-        await navigateInApp(page, path);
-        await transitionEnded(page);
-        const shown = screen(page);
-        await expect(shown.locator(texts).first()).toBeVisible();
-        for (const text of await shown.locator(texts).all()) {
+    for (const screen of innerScreens.filter(({ overPictures }) => overPictures)) {
+      test(`${screen.name}: the titles and texts read over its pictures`, async ({ page }) => {
+        const shown = await openScreen(page, screen);
+        const texts = shown.locator(screen.overPictures);
+        await expect(texts.first()).toBeVisible();
+        for (const text of await texts.all()) {
           await text.scrollIntoViewIfNeeded();
           await picturesLoaded(page);
           await expectReadable(page, text, 1);
         }
-      }
-    });
+      });
+    }
 
     test('the sign header’s lines read over the banner', async ({ page }) => {
       await openWithStore(page, '/tabs/portrait', { horoscope: sampleDocument, sign: lion });

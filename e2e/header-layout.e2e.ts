@@ -1,24 +1,10 @@
 import { Locator, Page, expect } from '@playwright/test';
 
-import {
-  calendrierScreen,
-  demoReaderEntries,
-  diversScreen,
-  horoscopeScreen,
-  luneScreen,
-  months,
-  monthScreen,
-  openWithStore,
-  portraitScreen,
-  settled,
-  test,
-  transitionEnded,
-} from './fixture';
+import { months, monthScreen, openWithStore, settled, test, transitionEnded } from './fixture';
+import { demoEntries, innerScreens } from './screens';
 
 // The sign header's lines, at every phone width in use, stay clear of the moon drawn at the band's
 // right and of the sign's picture. Sagittaire has the widest sign name, September the widest line.
-
-const readerEntries = demoReaderEntries('sagittarius');
 
 const widths = [320, 340, 360, 375, 390, 412, 430];
 // From the shortest screens for their width (320×568) to the tallest (430×932).
@@ -39,13 +25,10 @@ interface HeaderBoxes {
   readonly lines: { readonly text: string; readonly box: Box }[];
 }
 
+// Every screen of the table, and two more months, whose names are of other lengths.
 const screens: { path: string; screen: (page: Page) => Locator }[] = [
-  { path: '/tabs/portrait', screen: portraitScreen },
-  { path: '/tabs/horoscope', screen: horoscopeScreen },
-  { path: '/tabs/lune', screen: luneScreen },
-  { path: '/tabs/divers', screen: diversScreen },
-  { path: '/tabs/calendrier', screen: calendrierScreen },
-  ...[months[1], months[8], months[11]].map((month) => ({
+  ...innerScreens,
+  ...[months[1], months[11]].map((month) => ({
     path: `/mois/${month.id}`,
     screen: (page: Page) => monthScreen(page, month.name),
   })),
@@ -87,7 +70,7 @@ for (const { path, screen } of screens) {
   test(`no line of the sign header of ${path} touches its moon or its sign picture, from 320 to 430 px wide`, async ({
     page,
   }) => {
-    await openWithStore(page, path, readerEntries);
+    await openWithStore(page, path, demoEntries);
     const header = screen(page).locator('app-sticky-header');
     // Until it has loaded, the picture has no height of its own.
     await expect

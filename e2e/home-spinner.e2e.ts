@@ -1,7 +1,16 @@
 import { expect } from '@playwright/test';
 
 import { demoReaders } from '../server/content/readers';
-import { emailField, homeButton, launch, portraitScreen, spinner, test, valider } from './fixture';
+import {
+  emailField,
+  holdService,
+  homeButton,
+  launch,
+  portraitScreen,
+  spinner,
+  test,
+  valider,
+} from './fixture';
 
 /** What one frame showed, sampled as it began. */
 interface Frame {
@@ -54,7 +63,11 @@ test('the spinner is gone from the frame after a successful answer, before the t
     };
     requestAnimationFrame(sample);
   });
+  // A local answer can come before the next frame: it is held until a frame has shown the spinner.
+  const service = await holdService(page);
   await valider(page).tap();
+  await page.waitForFunction(() => window.sampledFrames?.some((frame) => frame.spinner));
+  service.release();
   await expect(spinner(page)).toHaveCount(0);
   await expect(portraitScreen(page).locator('app-sticky-header')).toBeVisible();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -1,6 +1,7 @@
 import { Page, expect } from '@playwright/test';
 
 import { launch, lion, navigateInApp, seedStore, test } from './fixture';
+import { innerScreens } from './screens';
 
 /**
  * From here on the page gets no more code: what a screen needs must be there already, the code
@@ -10,7 +11,10 @@ async function cutCode(page: Page): Promise<void> {
   await page.route('**/*.js', (route) => route.abort());
 }
 
-const document = { TQ2022_Immanquable_M1_General: 'Nouvelle Lune', TQ2022_Fleur: 'Tournesol' };
+const document = { TQ2022_Immanquable_M9_General: 'Nouvelle Lune', TQ2022_Fleur: 'Tournesol' };
+
+/** A text that each screen reads from the store, where it shows one of this document's. */
+const readTexts: Record<string, string> = { portrait: 'Tournesol', mois: 'Nouvelle Lune' };
 
 test('every screen is on the device once the first one has settled', async ({ page, watch }) => {
   // Code asked for after the cut fails to load, and the browser says so.
@@ -27,17 +31,10 @@ test('every screen is on the device once the first one has settled', async ({ pa
   await cutCode(page);
   await seedStore(page, { sign: lion, horoscope: document });
   // Texts read from the store, through its implementation.
-  for (const [path, screen, text] of [
-    ['/tabs/portrait', 'app-portrait', 'Tournesol'],
-    ['/tabs/horoscope', 'app-horoscope', ''],
-    ['/tabs/lune', 'app-lune', ''],
-    ['/tabs/divers', 'app-divers', ''],
-    ['/tabs/calendrier', 'app-calendrier', ''],
-    ['/mois/janvier', 'app-detail-mois', 'Nouvelle Lune'],
-  ]) {
-    await navigateInApp(page, path);
-    const shown = page.locator(`${screen}.ion-page:not(.ion-page-hidden)`);
+  for (const screen of innerScreens) {
+    await navigateInApp(page, screen.path);
+    const shown = screen.screen(page);
     await expect(shown).toBeVisible();
-    await expect(shown).toContainText(text);
+    await expect(shown).toContainText(readTexts[screen.name] ?? '');
   }
 });

@@ -1,18 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 
-import {
-  calendrierScreen,
-  diversScreen,
-  horoscopeScreen,
-  luneScreen,
-  monthScreen,
-  months,
-  openWithStore,
-  navigateInApp,
-  portraitScreen,
-  settled,
-  test,
-} from './fixture';
+import { openWithStore, settled, test } from './fixture';
+import { demoEntries, innerScreen, innerScreens, showScreen } from './screens';
 
 // A notched phone: the status bar and camera above, the home indicator below.
 const insets = { top: 47, bottom: 34, left: 0, right: 0 };
@@ -50,28 +39,19 @@ test('on a notched phone the inner screens keep their texts and controls clear o
 }) => {
   await emulateNotch(page);
   const height = page.viewportSize()?.height ?? 0;
-  await openWithStore(page, '/tabs/portrait');
+  await openWithStore(page, '/tabs/portrait', demoEntries);
 
-  const tabs: [string, (page: Page) => Locator][] = [
-    ['/tabs/portrait', portraitScreen],
-    ['/tabs/horoscope', horoscopeScreen],
-    ['/tabs/lune', luneScreen],
-    ['/tabs/divers', diversScreen],
-    ['/tabs/calendrier', calendrierScreen],
-  ];
-  for (const [path, screen] of tabs) {
-    await navigateInApp(page, path);
-    await expectHeaderBelowTheStatusBar(screen(page));
+  for (const screen of innerScreens) {
+    await expectHeaderBelowTheStatusBar(await showScreen(page, screen));
   }
+  await showScreen(page, innerScreen('portrait'));
   const tabBar = page.locator('ion-tab-bar');
   expect((await boxOf(tabBar)).bottom).toBe(height);
   for (const button of await tabBar.locator('ion-tab-button').all()) {
     expect((await boxOf(button)).bottom).toBeLessThanOrEqual(height - insets.bottom);
   }
 
-  await navigateInApp(page, `/mois/${months[7].id}`);
-  const month = monthScreen(page, months[7].name);
-  await expectHeaderBelowTheStatusBar(month);
+  const month = await showScreen(page, innerScreen('mois'));
   const buttons = month.locator('.navigation ion-button');
   await expect(buttons).toHaveCount(3);
   await month

@@ -18,8 +18,9 @@ import {
 } from './fixture';
 
 // The app's screens after the sign-in, in one table that every check made on each screen reads
-// (large text, accessibility, small and large displays, contrast, screenshots): a screen added
-// here gets every one of them.
+// (large text, accessibility, small and large displays, contrast, screenshots, the sign header's
+// layout, the notch, the readiness without the network): a screen added here gets every one of
+// them.
 
 export interface InnerScreen {
   /** Short and file-name safe: it names the tests and the screenshots of the screen. */
@@ -34,6 +35,10 @@ export interface InnerScreen {
   readonly tab?: 'Portrait' | 'Horoscope' | 'Lune' | 'Bonus';
   /** Whether it shows no running text, its header alone. */
   readonly noRunningText?: boolean;
+  /** How many dotted rules it draws beside its headings, across the width. */
+  readonly rules: number;
+  /** Its texts drawn over a picture, which must read over it; none if empty. */
+  readonly overPictures: string;
 }
 
 const september = months[8];
@@ -45,6 +50,8 @@ export const innerScreens: readonly InnerScreen[] = [
     screen: portraitScreen,
     ready: '.article',
     tab: 'Portrait',
+    rules: 0,
+    overPictures: '',
   },
   {
     name: 'horoscope',
@@ -52,14 +59,26 @@ export const innerScreens: readonly InnerScreen[] = [
     screen: horoscopeScreen,
     ready: '.months',
     tab: 'Horoscope',
+    rules: 2,
+    overPictures: '.clouds .title, .clouds .text',
   },
-  { name: 'lune', path: '/tabs/lune', screen: luneScreen, ready: 'app-legend', tab: 'Lune' },
+  {
+    name: 'lune',
+    path: '/tabs/lune',
+    screen: luneScreen,
+    ready: 'app-legend',
+    tab: 'Lune',
+    rules: 0,
+    overPictures: '.moon-title, .moon-text, .calendar-heading-text',
+  },
   {
     name: 'divers',
     path: '/tabs/divers',
     screen: diversScreen,
     ready: '.objectives-text',
     tab: 'Bonus',
+    rules: 1,
+    overPictures: '.advice-title, .advice-text',
   },
   {
     name: 'calendrier',
@@ -67,12 +86,16 @@ export const innerScreens: readonly InnerScreen[] = [
     screen: calendrierScreen,
     ready: 'app-sticky-header .sign',
     noRunningText: true,
+    rules: 0,
+    overPictures: '',
   },
   {
     name: 'mois',
     path: `/mois/${september.id}`,
     screen: (page) => monthScreen(page, september.name),
     ready: '.navigation',
+    rules: 1,
+    overPictures: '.unmissable-title, .unmissable .text, .band-title',
   },
 ];
 

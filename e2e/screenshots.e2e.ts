@@ -2,27 +2,18 @@ import { Page, expect } from '@playwright/test';
 
 import { demoReaders } from '../server/content/readers';
 import {
-  calendrierScreen,
-  diversScreen,
   emailField,
   homeButton,
-  horoscopeScreen,
   launch,
-  luneScreen,
-  months,
-  monthScreen,
-  navigateInApp,
   notice,
   picturesLoaded,
-  portraitScreen,
   reportingRoute,
   screenshot,
   settled,
-  signIn,
   submitAddress,
-  tabButton,
   test,
 } from './fixture';
+import { innerScreen, innerScreens, openScreen } from './screens';
 
 // Pictures of every screen at four phone sizes, from the smallest in use to the largest, kept with
 // the run's results for a person to look at; each one is taken once the screen has slid in and its
@@ -65,49 +56,25 @@ for (const size of sizes) {
       await keep(page, '03-home-notice');
     });
 
-    test('every screen after a sign-in', async ({ page }) => {
-      await signIn(page, reader.email);
-      await expect(portraitScreen(page).locator('.emblem')).toHaveCount(11);
-      await expect(page.locator('app-home')).toBeHidden();
-      await keep(page, '04-portrait');
-      await portraitScreen(page)
-        .getByRole('button', { name: 'En savoir plus sur mon signe' })
-        .scrollIntoViewIfNeeded();
-      await keep(page, '05-portrait-end');
+    for (const [index, screen] of innerScreens.entries()) {
+      test(`${screen.name}, at its top and at its end`, async ({ page }) => {
+        const shown = await openScreen(page, screen);
+        const name = `${String(index + 5).padStart(2, '0')}-${screen.name}`;
+        await keep(page, name);
+        await shown
+          .locator('ion-content')
+          .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+        await keep(page, `${name}-end`);
+      });
+    }
 
-      await tabButton(page, 'Horoscope').tap();
-      await expect(horoscopeScreen(page).locator('.month-link')).toHaveCount(12);
-      await keep(page, '06-horoscope');
-      await horoscopeScreen(page).getByRole('link', { name: 'Juillet' }).scrollIntoViewIfNeeded();
-      await keep(page, '07-horoscope-months');
-
-      await horoscopeScreen(page).getByRole('link', { name: 'Juillet' }).tap();
-      await expect(monthScreen(page, months[6].name).locator('.key-date')).toBeVisible();
-      await expect(page.locator('app-horoscope')).toBeHidden();
-      await keep(page, '08-month');
-      await monthScreen(page, months[6].name)
-        .getByRole('link', { name: 'Retour' })
-        .scrollIntoViewIfNeeded();
-      await keep(page, '09-month-end');
-      await monthScreen(page, months[6].name).getByRole('link', { name: 'Retour' }).tap();
-      await expect(horoscopeScreen(page)).toBeVisible();
-
-      await tabButton(page, 'Lune').tap();
-      await expect(luneScreen(page).getByRole('img', { name: 'Calendrier' })).toBeVisible();
-      await keep(page, '10-lune');
-      await luneScreen(page).getByRole('button', { name: 'Septembre' }).tap();
-      await luneScreen(page).locator('.calendar-heading').scrollIntoViewIfNeeded();
-      await keep(page, '11-lune-calendar');
-      await luneScreen(page).locator('app-legend').scrollIntoViewIfNeeded();
-      await keep(page, '12-lune-legend');
-
-      await tabButton(page, 'Bonus').tap();
-      await expect(diversScreen(page).locator('.advice-text')).not.toBeEmpty();
-      await keep(page, '13-bonus');
-
-      await navigateInApp(page, '/tabs/calendrier');
-      await expect(calendrierScreen(page).locator('app-sticky-header .sign')).toBeVisible();
-      await keep(page, '14-calendrier');
+    test('the moon phases with a month’s calendar and the legend', async ({ page }) => {
+      const lune = await openScreen(page, innerScreen('lune'));
+      await lune.getByRole('button', { name: 'Septembre' }).tap();
+      await lune.locator('.calendar-heading').scrollIntoViewIfNeeded();
+      await keep(page, 'lune-calendar');
+      await lune.locator('app-legend').scrollIntoViewIfNeeded();
+      await keep(page, 'lune-legend');
     });
 
     test('the notice after a failed sign-in keeps the address typed', async ({ page, watch }) => {
@@ -117,7 +84,7 @@ for (const size of sizes) {
       await submitAddress(page, reader.email);
       await expect(notice(page)).toBeVisible();
       await expect(emailField(page)).toHaveValue(reader.email);
-      await keep(page, '15-home-unreachable');
+      await keep(page, '04-home-unreachable');
     });
   });
 }

@@ -1,27 +1,10 @@
 import { Locator, Page, expect } from '@playwright/test';
 
-import {
-  calendrierScreen,
-  demoReaderEntries,
-  diversScreen,
-  homeButton,
-  horoscopeScreen,
-  launch,
-  luneScreen,
-  months,
-  monthScreen,
-  navigateInApp,
-  openWithStore,
-  portraitScreen,
-  settled,
-  test,
-} from './fixture';
+import { homeButton, launch, settled, test } from './fixture';
+import { innerScreen, innerScreens, openScreen } from './screens';
 
 // The two smallest phone sizes in use: every text fits the width, rules and headings keep their
 // arrangement, buttons show their labels as written.
-
-const readerEntries = demoReaderEntries('sagittarius');
-const september = months[8];
 
 /** The texts that are drawn, wholly or in part, outside the screen's width. */
 function textsWiderThanTheScreen(page: Page): Promise<string[]> {
@@ -123,48 +106,31 @@ for (const size of [
       await expectEveryTextWithinTheWidth(page);
     });
 
-    test('every inner screen fits its texts to the width, rules and headings in place', async ({
-      page,
-    }) => {
-      await openWithStore(page, '/tabs/portrait', readerEntries);
-      await expect(portraitScreen(page).locator('.emblem')).toHaveCount(11);
-      await expectEveryTextWithinTheWidth(page);
+    for (const screen of innerScreens) {
+      test(`${screen.name} fits its texts to the width, its rules across it`, async ({ page }) => {
+        const shown = await openScreen(page, screen);
+        await expectEveryTextWithinTheWidth(page);
+        await expectRulesAcrossTheWidth(shown, screen.rules);
+      });
+    }
 
-      await navigateInApp(page, '/tabs/horoscope');
-      await expect(horoscopeScreen(page).locator('.month-link')).toHaveCount(12);
-      await expectEveryTextWithinTheWidth(page);
-      await expectRulesAcrossTheWidth(horoscopeScreen(page), 2);
-
-      await navigateInApp(page, `/mois/${september.id}`);
-      const month = monthScreen(page, september.name);
-      await expect(month.locator('.key-date')).toBeVisible();
-      await expectEveryTextWithinTheWidth(page);
-      await expectRulesAcrossTheWidth(month, 1);
+    test('the month page’s buttons show their labels as written', async ({ page }) => {
+      const month = await openScreen(page, innerScreen('mois'));
       // As drawn, letter case included: the labels as the table writes them.
       expect(
         await month
           .locator('.navigation ion-button')
           .evaluateAll((buttons) => buttons.map((button) => (button as HTMLElement).innerText)),
       ).toEqual(['Août', 'Retour', 'Octobre']);
+    });
 
-      await navigateInApp(page, '/tabs/lune');
-      const lune = luneScreen(page);
-      await expect(lune.locator('app-legend')).toBeVisible();
-      await expectEveryTextWithinTheWidth(page);
+    test('the moon phases’ calendar heading keeps clear of its crescent', async ({ page }) => {
+      const lune = await openScreen(page, innerScreen('lune'));
       for (const name of ['Septembre', 'Novembre', 'Décembre']) {
         await lune.getByRole('button', { name }).tap();
         await expect(lune.locator('.calendar-heading strong')).toHaveText(name);
         await expectHeadingClearOfTheCrescent(lune);
       }
-
-      await navigateInApp(page, '/tabs/divers');
-      await expect(diversScreen(page).locator('.objectives-text')).not.toBeEmpty();
-      await expectEveryTextWithinTheWidth(page);
-      await expectRulesAcrossTheWidth(diversScreen(page), 1);
-
-      await navigateInApp(page, '/tabs/calendrier');
-      await expect(calendrierScreen(page).locator('app-sticky-header .sign')).toBeVisible();
-      await expectEveryTextWithinTheWidth(page);
     });
   });
 }

@@ -56,7 +56,20 @@ function failingAngularBuild(folder: string): void {
   );
 }
 
-describe('a build that fails', () => {
+/** An Angular build whose chunks were left unmerged: more script files than a build may write. */
+function unmergedAngularBuild(folder: string): void {
+  ionic(folder, ionicIndex);
+  put(
+    folder,
+    'node_modules/.bin/ng',
+    '#!/bin/sh\nmkdir -p "$4/browser"\nfor i in $(seq 41); do : > "$4/browser/chunk-$i.js"; done\n',
+    0o755,
+  );
+}
+
+// Each test runs the build script: about 1 s quiet, up to 21 s with every core busy and other
+// suites running beside.
+describe('a build that fails', { timeout: 120_000 }, () => {
   let folder = '';
 
   afterEach(() => {
@@ -71,6 +84,12 @@ describe('a build that fails', () => {
       (dir: string) => ionic(dir, 'export{i as initialize}from"./p-G.js";'),
       1,
       /^Ionic 9\.9\.0's components index no longer re-exports createAnimation, [^\n]*\.\n$/,
+    ],
+    [
+      'with its chunks not merged, in one sentence',
+      unmergedAngularBuild,
+      1,
+      /^The build wrote 41 script files, more than 40: [^\n]*NG_BUILD_OPTIMIZE_CHUNKS[^\n]*\.\n$/,
     ],
   ])('%s leaves none of its files behind', (_case, prepare, status, output) => {
     folder = mkdtempSync(join(tmpdir(), 'failing-build-'));

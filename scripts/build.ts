@@ -1,6 +1,6 @@
 // Builds the web app with its settings into www/, or HOROSCOPE_WWW when set.
 // `--release` requires the publisher's settings in the environment.
-import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AppSettings, resolveAppSettings } from './app-settings';
@@ -19,9 +19,15 @@ import { writeSettingsFile } from './settings-file';
 /** Put in place of src/app/settings/build-settings.ts by angular.json's production build. */
 const SETTINGS_FILE = '.local/build-settings.ts';
 
+/**
+ * The most script files a build may write. The chunk merging that NG_BUILD_OPTIMIZE_CHUNKS turns
+ * on brings them from about fifty down to some thirty-five; with more, it has stopped working.
+ */
+const MOST_SCRIPT_FILES = 40;
+
 /** Runs the Angular build, handing on a stop request so that the build files still go. */
 function runAngularBuild(outputPath: string | undefined): Promise<number> {
-  const args = ['ng', 'build'];
+  const args = ['ng', 'run', 'app:web-build'];
   if (outputPath) args.push('--output-path', outputPath);
   // Merges the many small chunks of per-component imports, so that start-up makes fewer requests.
   const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
@@ -53,6 +59,17 @@ async function ngBuild(settings: AppSettings, outputPath: string | undefined): P
   }
 }
 
+/** The sentence that stops the build when its chunks were not merged, or none. */
+function unmergedChunksProblem(wwwDir: string): string | undefined {
+  const scripts = readdirSync(wwwDir).filter((file) => file.endsWith('.js')).length;
+  if (scripts <= MOST_SCRIPT_FILES) return undefined;
+  return (
+    `The build wrote ${scripts} script files, more than ${MOST_SCRIPT_FILES}: its chunks were not ` +
+    'merged, so check that the Angular build still reads NG_BUILD_OPTIMIZE_CHUNKS (scripts/build.ts), ' +
+    'or raise MOST_SCRIPT_FILES there if the app grew on purpose.'
+  );
+}
+
 /** Writes the content security policy into the built page; last, after any other change to it. */
 function writeContentSecurityPolicy(wwwDir: string, settings: AppSettings): void {
   const indexFile = join(wwwDir, 'index.html');
@@ -82,8 +99,14 @@ async function build(): Promise<number> {
     cpSync(browserDir, outputPath, { recursive: true });
     rmSync(browserDir, { recursive: true });
   }
-  writeFirstPaint(outputPath ?? 'www');
-  writeContentSecurityPolicy(outputPath ?? 'www', settings);
+  const wwwDir = outputPath ?? 'www';
+  const chunksProblem = unmergedChunksProblem(wwwDir);
+  if (chunksProblem) {
+    console.error(chunksProblem);
+    return 1;
+  }
+  writeFirstPaint(wwwDir);
+  writeContentSecurityPolicy(wwwDir, settings);
   return 0;
 }
 

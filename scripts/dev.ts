@@ -23,7 +23,7 @@ writeSettingsFile(DEV_SETTINGS_FILE, localAppSettings(), 'scripts/dev.ts for one
 
 const children: ChildProcess[] = [
   startNpx(['tsx', 'server/main.ts', '--services-only']),
-  startNpx(['ng', 'serve', '--port', String(localPorts().app)]),
+  startNpx(['ng', 'run', 'app:web-serve', '--port', String(localPorts().app)]),
 ];
 const stop = () => children.forEach((child) => stopGroup(child));
 process.on('SIGINT', stop);

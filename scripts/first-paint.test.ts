@@ -9,7 +9,8 @@ function copy(): Document {
   return document;
 }
 
-describe('the static first paint of the home screen', () => {
+// The first test reads the template through Angular's compiler: 2.5 s with every core busy.
+describe('the static first paint of the home screen', { timeout: 30_000 }, () => {
   it('shows the screen at rest: title, button, tagline, the form box not shown, no spinner or notice', () => {
     const document = copy();
     expect(document.querySelector('h1')?.textContent).toBe('Horoscope 2022');

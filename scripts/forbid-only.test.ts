@@ -38,7 +38,9 @@ function listTests(env: NodeJS.ProcessEnv) {
   );
 }
 
-describe('a stray test.only in a browser test', () => {
+// Each test starts Playwright: about 1 s quiet, up to 40 s with every core busy and other suites
+// running beside.
+describe('a stray test.only in a browser test', { timeout: 120_000 }, () => {
   it('stops the run on CI', () => {
     const run = listTests({ CI: '1' });
     expect(run.status).not.toBe(0);

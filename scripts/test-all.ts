@@ -2,60 +2,82 @@
 import { spawn } from 'node:child_process';
 
 import { Browsers, provideBrowsers } from './browsers';
-import { forgetRetriedTests, retriedTests } from './retried-tests';
-import { playwrightCounts, SuiteCounts, vitestCounts, webKitCounts } from './suite-counts';
+import {
+  forgetReport,
+  playwrightCounts,
+  readReport,
+  reportFile,
+  retriedTests,
+  SuiteCounts,
+  vitestCounts,
+  webKitCounts,
+} from './suite-counts';
 
 interface Suite {
   readonly name: string;
   readonly command: string[];
-  /** Reads the passed and failed counts from the runner's output. */
-  readonly count: (output: string) => SuiteCounts;
+  /** Reads the passed and failed counts from the runner's JSON report, if it writes one. */
+  readonly count?: (report: unknown) => SuiteCounts;
 }
 
+/** Vitest's own summary on the console, and its JSON report for the count. */
+const vitestReporters = (suite: string) => [
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${reportFile(suite)}`,
+];
+
 const suites: Suite[] = [
-  { name: 'unit', command: ['npx', 'ng', 'test', '--watch=false'], count: vitestCounts },
   {
-    name: 'node',
-    command: ['npx', 'vitest', 'run', '--config', 'vitest.node.config.ts'],
+    name: 'unit',
+    // The report file goes to the first reporter.
+    command: [
+      ...['npx', 'ng', 'test', '--watch=false', '--reporters=json', '--reporters=default'],
+      `--output-file=${reportFile('unit')}`,
+    ],
     count: vitestCounts,
   },
   {
-    name: 'build',
-    command: ['npx', 'tsx', 'scripts/build.ts'],
-    count: () => ({ passed: 0, failed: 0 }),
+    name: 'node',
+    command: [
+      'npx',
+      'vitest',
+      'run',
+      '--config',
+      'vitest.node.config.ts',
+      ...vitestReporters('node'),
+    ],
+    count: vitestCounts,
   },
-  {
-    name: 'browser',
-    command: ['npx', 'playwright', 'test'],
-    count: playwrightCounts,
-  },
+  { name: 'build', command: ['npx', 'tsx', 'scripts/build.ts'] },
+  // Its JSON report is written where playwright.config.ts says.
+  { name: 'browser', command: ['npx', 'playwright', 'test'], count: playwrightCounts },
 ];
 
 /** The journey in WebKit, last: it runs only where a WebKit driver is found or installed. */
 const webKitSuite: Suite = {
   name: 'webkit',
-  command: ['npx', 'vitest', 'run', '--config', 'vitest.webkit.config.ts'],
+  command: [
+    'npx',
+    'vitest',
+    'run',
+    '--config',
+    'vitest.webkit.config.ts',
+    ...vitestReporters('webkit'),
+  ],
   count: webKitCounts,
 };
 
 function run(suite: Suite): Promise<{ passed: number; failed: number; ok: boolean }> {
+  forgetReport(suite.name);
   return new Promise((resolve) => {
-    const child = spawn(suite.command[0], suite.command.slice(1), {
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, FORCE_COLOR: '0' },
-    });
-    let output = '';
-    const collect = (stream: NodeJS.WritableStream) => (chunk: Buffer) => {
-      output += chunk.toString();
-      stream.write(chunk);
-    };
-    child.stdout.on('data', collect(process.stdout));
-    child.stderr.on('data', collect(process.stderr));
+    const child = spawn(suite.command[0], suite.command.slice(1), { stdio: 'inherit' });
     child.on('close', (code) => {
-      // eslint-disable-next-line no-control-regex
-      const plain = output.replace(/\u001b\[[0-9;]*m/g, '');
-      const counts = suite.count(plain);
-      resolve({ ...counts, ok: code === 0 && counts.failed === 0 });
+      const report = readReport(suite.name);
+      const counts = suite.count && report ? suite.count(report) : { passed: 0, failed: 0 };
+      // Without its report, the runner broke before its end.
+      const broke = suite.count !== undefined && report === undefined;
+      resolve({ ...counts, ok: code === 0 && counts.failed === 0 && !broke });
     });
   });
 }
@@ -76,7 +98,6 @@ async function main(): Promise<void> {
   let passed = 0;
   let failed = 0;
   let ok = true;
-  forgetRetriedTests();
   for (const suite of webKitMissing ? suites : [...suites, webKitSuite]) {
     console.log(`\n=== ${suite.name} ===`);
     const result = await run(suite);
@@ -96,7 +117,10 @@ async function main(): Promise<void> {
       failed += 1;
     }
   }
-  for (const title of retriedTests()) console.log(`passed only on retry: ${title}`);
+  const browserReport = readReport('browser');
+  for (const title of browserReport ? retriedTests(browserReport) : []) {
+    console.log(`passed only on retry: ${title}`);
+  }
   console.log(`\n${passed} passed, ${failed} failed`);
   process.exit(ok ? 0 : 1);
 }

@@ -17,7 +17,8 @@ afterAll(() => close());
 // Any site address will do: only the paths are compared.
 const paths = buildSigns('http://articles.example').map((sign) => new URL(sign.url).pathname);
 
-describe('the sign articles', () => {
+// Starts the site and reads a page per sign: 3 s with every core busy.
+describe('the sign articles', { timeout: 30_000 }, () => {
   it('has a page for every address the app opens', async () => {
     expect(paths).toHaveLength(12);
     expect(signArticles.map((article) => article.path).sort()).toEqual([...paths].sort());

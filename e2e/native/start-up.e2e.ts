@@ -1,6 +1,5 @@
 import { expect } from '@playwright/test';
 
-import capacitorConfig from '../../capacitor.config';
 import { appOrigin, launch, portraitScreen, submitAddress } from '../fixture';
 import { test } from './native-fixture';
 
@@ -59,17 +58,30 @@ for (const platform of ['android', 'ios'] as const) {
       // Installed before the fake native end, whose launch timer it then runs.
       test.beforeEach(({ page }) => page.clock.install());
 
-      test('the splash goes at its launch timer', async ({ page, native, watch }) => {
+      test('the splash goes at its launch timer, 10 s after the launch', async ({
+        page,
+        native,
+        watch,
+      }) => {
         watch.allowFailedLoads();
         await page.route(/\/main-\w+\.js$/, (route) => route.abort());
-        await page.goto('/');
-        const ceiling = capacitorConfig.plugins?.['SplashScreen']?.['launchShowDuration'];
-        expect(typeof ceiling).toBe('number');
-        await page.clock.runFor(Number(ceiling));
-        expect(await native.splash()).toMatchObject({
-          visible: false,
-          hides: [{ by: 'launch timer' }],
+        // Noted just after the fake native end has set its launch timer.
+        await page.addInitScript(() => {
+          (window as { launchedAt?: number }).launchedAt = performance.now();
         });
+        await page.goto('/');
+        await page.clock.runFor(10_000);
+        const { visible, hides } = await native.splash();
+        expect(visible).toBe(false);
+        expect(hides).toMatchObject([{ by: 'launch timer' }]);
+        const launchedAt = await page.evaluate(
+          () => (window as { launchedAt?: number }).launchedAt,
+        );
+        // Long enough for a slow phone's first start, short enough not to seem hung; the clock
+        // may have moved on a little between the two start-up scripts.
+        const ceiling = hides[0].at - (launchedAt ?? NaN);
+        expect(ceiling).toBeGreaterThan(9_900);
+        expect(ceiling).toBeLessThanOrEqual(10_000);
         expect(await native.calls()).toEqual([]);
       });
     });

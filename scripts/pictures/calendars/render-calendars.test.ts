@@ -24,7 +24,9 @@ describe('the rendered calendars', () => {
 
   // Exact bytes could differ with the font rasteriser of another machine; a stale day
   // (another phase or symbol) changes hundreds of pixels outright.
-  it('are up to date with the sky and the drawings', async () => {
+  // Two months drawn afresh: under 1 s quiet, up to 20 s with every core busy and other suites
+  // running beside.
+  it('are up to date with the sky and the drawings', { timeout: 90_000 }, async () => {
     const drawings = loadDrawings();
     for (const month of [1, 7]) {
       const [fresh, committed] = await Promise.all(

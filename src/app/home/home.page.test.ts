@@ -191,7 +191,8 @@ const aquarius = {
   url: `${settings.signArticleBaseUrl}/astrologie/mag/E1648-verseau-portrait-astro`,
 };
 
-describe('HomePage form', () => {
+// Each test renders the home screen: under 1 s quiet, up to 3 s with every core busy.
+describe('HomePage form', { timeout: 60_000 }, () => {
   it.each([
     ['prenom.nom@exemple.fr', true],
     ['a@b.co', true],
@@ -267,7 +268,7 @@ describe('HomePage form', () => {
   });
 });
 
-describe('HomePage sign-in request', () => {
+describe('HomePage sign-in request', { timeout: 60_000 }, () => {
   it.each([
     ['prenom+horoscope@exemple.fr', 'prenom%2Bhoroscope%40exemple.fr'],
     ['cent%pour@exemple.fr', 'cent%25pour%40exemple.fr'],

@@ -1,12 +1,54 @@
+import { DOCUMENT } from '@angular/common';
+import { APP_INITIALIZER, FactoryProvider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Config } from '@ionic/angular/common';
+// eslint-disable-next-line no-restricted-imports -- Ionic's own set-up, which provideIonic follows, has no entry point of its own; the tests read Ionic's whole index
+import { ModalController, PopoverController, provideIonicAngular } from '@ionic/angular';
+import { Config, ConfigToken } from '@ionic/angular/common';
 
 import { provideIonic } from './ionic-setup';
 
+const config = { scrollAssist: false };
+
+/** What an Ionic upgrade that fails here asks for. */
+const UPGRADE =
+  "Ionic's provideIonicAngular has changed: make provideIonic (src/app/startup/ionic-setup.ts) " +
+  'follow it again, less the modal and popover controllers';
+
+/** The providers inside `providers`, nested lists and environment providers opened. */
+function flatten(providers: unknown): unknown[] {
+  if (Array.isArray(providers)) return providers.flatMap(flatten);
+  if (providers && typeof providers === 'object' && 'ɵproviders' in providers) {
+    return flatten(providers.ɵproviders);
+  }
+  return [providers];
+}
+
+const tokenOf = (provider: unknown) =>
+  typeof provider === 'function' ? provider : (provider as { provide: unknown }).provide;
+
+/** What Ionic's set-up leaves on the page: the root element's attributes and Ionic's globals. */
+function ionicTraces() {
+  const ionic = (window as { Ionic?: { config?: { get(key: string): unknown } } }).Ionic;
+  return {
+    attributes: [...document.documentElement.attributes].map(
+      ({ name, value }) => `${name}=${value}`,
+    ),
+    globals: Object.keys(ionic ?? {}).sort(),
+    scrollAssist: ionic?.config?.get('scrollAssist'),
+  };
+}
+
+function forgetIonicSetUp(): void {
+  for (const { name } of [...document.documentElement.attributes]) {
+    document.documentElement.removeAttribute(name);
+  }
+  delete (window as { Ionic?: unknown }).Ionic;
+}
+
 describe('provideIonic', () => {
   beforeEach(() => {
-    document.documentElement.classList.remove('ion-ce');
-    TestBed.configureTestingModule({ providers: [provideIonic({ scrollAssist: false })] });
+    forgetIonicSetUp();
+    TestBed.configureTestingModule({ providers: [provideIonic(config)] });
   });
 
   it('hands the configuration to Ionic before the first screen', () => {
@@ -16,5 +58,24 @@ describe('provideIonic', () => {
   it('marks the page as using custom elements, so Ionic does not hide them', () => {
     TestBed.inject(Config);
     expect(document.documentElement.classList).toContain('ion-ce');
+  });
+
+  it("provides what Ionic's own set-up provides, less its modal and popover controllers", () => {
+    const ours = flatten(provideIonic(config)).map(tokenOf);
+    const ionics = flatten(provideIonicAngular(config)).map(tokenOf);
+    expect(ionics, UPGRADE).toEqual([...ours, ModalController, PopoverController]);
+  });
+
+  it("sets Ionic up as Ionic's own initializer does", () => {
+    const initializer = flatten(provideIonicAngular(config)).find(
+      (provider) => tokenOf(provider) === APP_INITIALIZER,
+    ) as FactoryProvider;
+    expect(initializer.deps, UPGRADE).toEqual([ConfigToken, DOCUMENT]);
+    (initializer.useFactory(config, document) as () => void)();
+    const ionics = ionicTraces();
+
+    forgetIonicSetUp();
+    TestBed.inject(Config);
+    expect(ionicTraces(), UPGRADE).toEqual(ionics);
   });
 });

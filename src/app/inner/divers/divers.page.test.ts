@@ -36,7 +36,9 @@ function expectWaiting(element: HTMLElement): void {
   ]);
 }
 
-describe('DiversPage', () => {
+// Each test renders the screen with Ionic's components: under 1 s quiet, up to 8 s with every
+// core busy and other suites running beside.
+describe('DiversPage', { timeout: 60_000 }, () => {
   it('draws the picture and two empty blocks until the document is read, then both blocks', async () => {
     const { held, fixture, element } = create({ horoscope: JSON.stringify(bonusDocument) });
     await fixture.whenStable();

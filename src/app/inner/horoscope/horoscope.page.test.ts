@@ -33,7 +33,9 @@ const links = (root: HTMLElement) =>
     a.getAttribute('href'),
   ]);
 
-describe('HoroscopePage', () => {
+// Each test renders the screen with Ionic's components: under 1 s quiet, up to 8 s with every
+// core busy and other suites running beside.
+describe('HoroscopePage', { timeout: 60_000 }, () => {
   it('shows only the header until the document is read', async () => {
     const { fake, fixture, content } = create({ horoscope: JSON.stringify(complete) });
     fake.hold();

@@ -58,7 +58,9 @@ const onlySelectors = (element: HTMLElement) => {
   expect(element.querySelector('.moon-special, .calendar, app-legend')).toBeNull();
 };
 
-describe('LunePage', () => {
+// Each test renders the screen with Ionic's components: under 1 s quiet, up to 8 s with every
+// core busy and other suites running beside.
+describe('LunePage', { timeout: 60_000 }, () => {
   afterEach(() => vi.useRealTimers());
 
   it('shows the twelve selectors from creation, January chosen whatever the date', async () => {

@@ -66,7 +66,9 @@ function press(element: HTMLElement): void {
   found.click();
 }
 
-describe('PortraitPage', () => {
+// Each test renders the screen with Ionic's components: under 1 s quiet, up to 8 s with every
+// core busy and other suites running beside.
+describe('PortraitPage', { timeout: 60_000 }, () => {
   let log: ReturnType<typeof vi.spyOn>;
   beforeEach(() => (log = vi.spyOn(console, 'log').mockImplementation(() => undefined)));
   afterEach(() => log.mockRestore());

@@ -264,6 +264,8 @@ describe('FormattedTextComponent bounds', () => {
     }
   });
 
+  // Every value of the set through the real parser: under 1 s quiet, up to a minute with every
+  // core busy and other suites running beside.
   it('sends the sanitiser no value whose elements nest past the bound as the parser builds them', () => {
     // The answer: each element's depth counted from its ancestors in the parsed tree.
     const parsedDepth = (value: string) =>
@@ -314,7 +316,7 @@ describe('FormattedTextComponent bounds', () => {
     }
     // The set holds many values on either side of the depth bound.
     expect(Math.min(verdicts.kept, verdicts.tooDeep)).toBeGreaterThan(15);
-  });
+  }, 180_000);
 
   // Runs of each script longer than the bound, and what a reader's eye takes as one character.
   it.each([

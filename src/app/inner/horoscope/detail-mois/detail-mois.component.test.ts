@@ -63,7 +63,9 @@ const buttons = (root: HTMLElement) =>
     button.getAttribute('color'),
   ]);
 
-describe('DetailMoisComponent', () => {
+// Each test renders the screen with Ionic's components: under 1 s quiet, up to 8 s with every
+// core busy and other suites running beside.
+describe('DetailMoisComponent', { timeout: 60_000 }, () => {
   it.each([
     ['janvier', 0, undefined, undefined, 'fevrier', 'Février'],
     ['fevrier', 1, 'janvier', 'Janvier', 'mars', 'Mars'],
