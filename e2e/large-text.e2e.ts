@@ -164,7 +164,7 @@ for (const size of [
   });
 }
 
-// The tab labels alone stop growing where the longest would no longer fit its quarter of the
+// The tab labels alone stop growing where the longest would no longer fit its share of the
 // width, beyond the 125% of this test at 390 px.
 test('every text follows the reader’s text size', async ({ page }) => {
   await openWithStore(page, '/tabs/portrait', demoEntries);

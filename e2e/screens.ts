@@ -32,6 +32,10 @@ export interface InnerScreen {
   readonly ready: string;
   /** Whether a tab button leads to it. */
   readonly tab?: 'Portrait' | 'Horoscope' | 'Lune' | 'Bonus';
+  /** Its one level-1 heading, which names it. */
+  readonly heading: string;
+  /** The page title's first part, before " · Horoscope 2022". */
+  readonly title: string;
 }
 
 const september = months[8];
@@ -43,6 +47,8 @@ export const innerScreens: readonly InnerScreen[] = [
     screen: portraitScreen,
     ready: '.article',
     tab: 'Portrait',
+    heading: 'Portrait astro',
+    title: 'Portrait',
   },
   {
     name: 'horoscope',
@@ -50,26 +56,42 @@ export const innerScreens: readonly InnerScreen[] = [
     screen: horoscopeScreen,
     ready: '.months',
     tab: 'Horoscope',
+    heading: 'Horoscope 2022',
+    title: 'Horoscope',
   },
-  { name: 'lune', path: '/tabs/lune', screen: luneScreen, ready: 'app-legend', tab: 'Lune' },
+  {
+    name: 'lune',
+    path: '/tabs/lune',
+    screen: luneScreen,
+    ready: 'app-legend',
+    tab: 'Lune',
+    heading: 'Phases de lune',
+    title: 'Lune',
+  },
   {
     name: 'divers',
     path: '/tabs/divers',
     screen: diversScreen,
     ready: '.objectives-text',
     tab: 'Bonus',
+    heading: 'Conseils',
+    title: 'Bonus',
   },
   {
     name: 'calendrier',
     path: '/tabs/calendrier',
     screen: calendrierScreen,
     ready: 'app-sticky-header .sign',
+    heading: 'Calendrier',
+    title: 'Calendrier',
   },
   {
     name: 'mois',
     path: `/mois/${september.id}`,
     screen: (page) => monthScreen(page, september.name),
     ready: '.navigation',
+    heading: `Horoscope ${september.name}`,
+    title: september.name,
   },
 ];
 
