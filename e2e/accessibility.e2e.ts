@@ -121,15 +121,16 @@ test.describe('headings and titles', () => {
 });
 
 test.describe('names that say what the eye sees', () => {
-  test('the moon phases tell waxing from waning; the tip\'s crescent is not read', async ({
+  test("the moon phases tell waxing from waning; the tip's crescent is not read", async ({
     page,
   }) => {
     const lune = await openScreen(page, innerScreen('lune'));
     const legend = lune.locator('app-legend');
     await expect(legend.getByRole('img')).toHaveCount(15);
-    const phases = await legend.locator('.phase').getByRole('img').evaluateAll((images) =>
-      images.map((image) => image.getAttribute('alt')),
-    );
+    const phases = await legend
+      .locator('.phase')
+      .getByRole('img')
+      .evaluateAll((images) => images.map((image) => image.getAttribute('alt')));
     expect(new Set(phases).size).toBe(8);
     await expect(legend.locator('.phase-label')).toHaveText([
       '1er quartier',
@@ -144,13 +145,14 @@ test.describe('names that say what the eye sees', () => {
     await expect(lune.getByRole('heading', { name: /^astuce lunaire$/i })).toBeVisible();
   });
 
-  test('each barometer reads as one image, and the month page\'s pictures are not read', async ({
+  test("each barometer reads as one image, and the month page's pictures are not read", async ({
     page,
   }) => {
     const month = await openScreen(page, innerScreen('mois'));
-    const names = await month.locator('.barometers').getByRole('img').evaluateAll((images) =>
-      images.map((image) => image.getAttribute('aria-label')),
-    );
+    const names = await month
+      .locator('.barometers')
+      .getByRole('img')
+      .evaluateAll((images) => images.map((image) => image.getAttribute('aria-label')));
     expect(names).toEqual([
       expect.stringMatching(/^Général : niveau [123] sur 3$/),
       expect.stringMatching(/^Amour : niveau [123] sur 3$/),
