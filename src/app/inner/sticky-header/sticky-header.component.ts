@@ -61,11 +61,13 @@ const STICKY_SHARE = 1 / 3;
 
 /**
  * At the reader's largest text sizes the header grows until it would fill most of its screen:
- * there its screen scrolls as one (class `header-scrolls`, in the global sheet), the header
- * going up with the content. At ordinary sizes it stays at the top.
+ * there its screen (the page holding its `ion-header`) scrolls as one (class `header-scrolls`,
+ * in the global sheet), the header going up with the content. At ordinary sizes it stays at the
+ * top.
  */
 function scrollAwayWhenTall(host: HTMLElement, destroyRef: DestroyRef): void {
-  const page = host.closest<HTMLElement>('.ion-page');
+  // The screen's own element, which Ionic may not have marked as its page yet.
+  const page = host.closest('ion-header')?.parentElement;
   if (!page) return;
   const follow = () => {
     const tall = host.offsetHeight > page.clientHeight * STICKY_SHARE;
