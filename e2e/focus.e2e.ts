@@ -9,7 +9,10 @@ import {
   launch,
   monthScreen,
   portraitScreen,
+  reportingRoute,
   settled,
+  spinner,
+  submitAddress,
   tabButton,
   test,
   topScreen,
@@ -328,4 +331,22 @@ test.describe('a focus indicator on every control, 3:1 and at least a 2 px ring'
       }
     });
   }
+});
+
+test.describe('reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the spinner stops turning, still shown and announced as busy', async ({ page }) => {
+    await page.route(reportingRoute, () => new Promise(() => undefined));
+    await launch(page);
+    await submitAddress(page, reader.email);
+    await expect(spinner(page)).toBeVisible();
+    const turning = await spinner(page).evaluate(
+      (element) =>
+        element
+          .getAnimations({ subtree: true })
+          .filter((animation) => animation.playState === 'running').length,
+    );
+    expect(turning).toBe(0);
+  });
 });
