@@ -1,6 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 
-import { emailField, homeButton, launch, months, openWithStore, test } from './fixture';
+import { emailField, homeButton, launch, months, openWithStore, settled, test } from './fixture';
 import { demoEntries, innerScreens, showScreen } from './screens';
 
 // Touch targets of at least 44×44 px (iOS; 48 dp on Android is 44 to 48 px on these phones), and
@@ -43,6 +43,8 @@ for (const size of [
       await launch(page);
       await homeButton(page).tap();
       await emailField(page).fill('prenom@exemple.fr');
+      await expect(page.locator('.form-box')).toHaveCSS('opacity', '1');
+      await settled(page);
       const small = (await controlSizes(page, page.locator('app-home'))).filter(
         (control) => control.width < MIN || control.height < MIN,
       );
