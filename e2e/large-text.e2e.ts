@@ -289,9 +289,11 @@ for (const size of [
 
         const cut = await page.locator('ion-tab-button:visible').evaluateAll((buttons) =>
           buttons.flatMap((button) => {
-            const label = button.querySelector('ion-label')!.getBoundingClientRect();
+            const element = button.querySelector('ion-label')!;
+            const label = element.getBoundingClientRect();
             const box = button.getBoundingClientRect();
             const inside =
+              element.scrollWidth <= element.clientWidth + 0.5 &&
               label.left >= box.left - 0.5 &&
               label.right <= box.right + 0.5 &&
               label.right <= innerWidth + 0.5 &&

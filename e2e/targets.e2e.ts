@@ -17,7 +17,8 @@ async function controlSizes(page: Page, root: Locator) {
     .all()) {
     if (!(await control.isVisible())) continue;
     const own = await control.evaluate(
-      (element) => element.getRootNode() === document && !element.closest('ion-button'),
+      (element) =>
+        element.getRootNode() === document && !element.parentElement?.closest('ion-button'),
     );
     if (!own) continue;
     const box = (await control.boundingBox())!;
