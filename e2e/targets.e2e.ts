@@ -1,7 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 
 import { emailField, homeButton, launch, months, openWithStore, settled, test } from './fixture';
-import { demoEntries, innerScreens, showScreen } from './screens';
+import { demoEntries, innerScreen, innerScreens, showScreen } from './screens';
 
 // Touch targets of at least 44×44 px (iOS; 48 dp on Android is 44 to 48 px on these phones), and
 // the buttons that share a row equally, at the narrowest and the most common widths.
@@ -75,17 +75,22 @@ for (const size of [
       });
     }
 
-    test('a month page with two buttons shares its row equally too', async ({ page }) => {
-      await openWithStore(page, '/tabs/portrait', demoEntries);
-      const december = innerScreens.find((screen) => screen.name === 'mois')!;
-      const shown = await showScreen(page, {
-        ...december,
-        path: `/mois/${months[11].id}`,
-        screen: (p) => p.locator('app-detail-mois').filter({ hasText: 'Novembre' }),
+    // October's neighbours have the longest names; December has two buttons.
+    for (const [month, neighbour, count] of [
+      [months[9], 'Septembre', 3],
+      [months[11], 'Novembre', 2],
+    ] as const) {
+      test(`${month.name}: its ${count} buttons share their row equally`, async ({ page }) => {
+        await openWithStore(page, '/tabs/portrait', demoEntries);
+        const shown = await showScreen(page, {
+          ...innerScreen('mois'),
+          path: `/mois/${month.id}`,
+          screen: (p) => p.locator('app-detail-mois').filter({ hasText: neighbour }),
+        });
+        const buttons = await widths(shown.locator('.navigation ion-button'));
+        expect(buttons).toHaveLength(count);
+        expect(new Set(buttons).size, `month page buttons ${buttons}`).toBe(1);
       });
-      const buttons = await widths(shown.locator('.navigation ion-button'));
-      expect(buttons).toHaveLength(2);
-      expect(new Set(buttons).size).toBe(1);
-    });
+    }
   });
 }
