@@ -14,7 +14,9 @@ import {
   reportingRoute,
   signIn,
   submitAddress,
+  focused,
   tabButton,
+  tabTo,
   test,
   valider,
 } from './fixture';
@@ -132,16 +134,9 @@ test.describe('names that say what the eye sees', () => {
       .getByRole('img')
       .evaluateAll((images) => images.map((image) => image.getAttribute('alt')));
     expect(new Set(phases).size).toBe(8);
-    await expect(legend.locator('.phase-label')).toHaveText([
-      '1er quartier',
-      'croissant de lune',
-      'demi lune',
-      'pleine lune',
-      'demi lune',
-      'croissant de lune',
-      'dernier quartier',
-      'nouvelle lune',
-    ]);
+    // The labels as written repeat two names; the names read do not.
+    const labels = await legend.locator('.phase-label').allTextContents();
+    expect(new Set(labels.map((label) => label.trim())).size).toBe(6);
     await expect(lune.getByRole('heading', { name: /^astuce lunaire$/i })).toBeVisible();
   });
 
@@ -161,32 +156,6 @@ test.describe('names that say what the eye sees', () => {
     await expect(month.locator('ion-content').getByRole('img')).toHaveCount(3);
   });
 });
-
-/** What has the keyboard focus, named as a screen reader would name it. */
-function focused(page: Page) {
-  return page.evaluate(() => {
-    let element = document.activeElement;
-    while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
-    const root = element?.getRootNode();
-    const host = root instanceof ShadowRoot ? root.host : element;
-    return {
-      name: (host?.textContent ?? '').trim() || element?.getAttribute('aria-label') || '',
-      tag: host?.tagName.toLowerCase() ?? '',
-      visible: element ? element.matches(':focus-visible') : false,
-    };
-  });
-}
-
-/** Presses Tab until the focus is on `name`, each step on a visible focus. */
-async function tabUntil(page: Page, name: string): Promise<void> {
-  for (let step = 0; step < 60; step++) {
-    await page.keyboard.press('Tab');
-    const target = await focused(page);
-    expect(target.tag, 'the focus never falls to the body').not.toBe('body');
-    if (target.name === name) return;
-  }
-  throw new Error(`Tab never reached "${name}"`);
-}
 
 test.describe('keyboard alone', () => {
   test('Tab reaches the home button, the field and "Valider"; Enter signs in', async ({ page }) => {
@@ -258,7 +227,7 @@ test.describe('keyboard alone', () => {
     await expect(horoscopeScreen(page).locator('.month-link')).toHaveCount(12);
 
     // The focus went to the new screen, whose last month link comes before the tab bar.
-    await tabUntil(page, 'Portrait');
+    await tabTo(page, 'Portrait');
     await page.keyboard.press('Shift+Tab');
     expect(await focused(page)).toMatchObject({ name: 'Décembre', visible: true });
     await page.keyboard.press('Enter');

@@ -624,3 +624,33 @@ export async function setTextZoom(page: Page, percent: number): Promise<void> {
     apply();
   }, percent / 100);
 }
+
+/** What has the keyboard focus, named as a screen reader would name it, and whether it shows. */
+export function focused(page: Page) {
+  return page.evaluate(() => {
+    let element = document.activeElement;
+    while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+    const root = element?.getRootNode();
+    const host = root instanceof ShadowRoot ? root.host : element;
+    return {
+      name: (host?.textContent ?? '').trim() || element?.getAttribute('aria-label') || '',
+      tag: host?.tagName.toLowerCase() ?? '',
+      // Ionic's buttons mark their host, where the ring is drawn.
+      visible: !!element?.matches(':focus-visible') || !!host?.classList.contains('ion-focused'),
+    };
+  });
+}
+
+/** Presses Tab until the focus is on the control named `name`, each step on a visible focus. */
+export async function tabTo(page: Page, name: string): Promise<void> {
+  for (let step = 0; step < 60; step++) {
+    await page.keyboard.press('Tab');
+    const target = await focused(page);
+    expect(target.tag, `on the way to "${name}", the focus never falls to the body`).not.toBe(
+      'body',
+    );
+    expect(target.visible, `the focus on "${target.name}" shows`).toBe(true);
+    if (target.name === name) return;
+  }
+  throw new Error(`Tab never reached "${name}"`);
+}

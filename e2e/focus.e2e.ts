@@ -14,6 +14,7 @@ import {
   spinner,
   submitAddress,
   tabButton,
+  tabTo,
   test,
   topScreen,
   transitionEnded,
@@ -75,6 +76,7 @@ test.describe('the focus follows the screens', () => {
     // The button hands the focus to the field it brought into view.
     await expect(emailField(page)).toBeFocused();
     await page.keyboard.type(reader.email);
+    await expect(page.getByRole('button', { name: 'Valider' })).toBeEnabled();
     await page.keyboard.press('Enter');
     await expect(portraitScreen(page).locator('.emblem')).toHaveCount(11);
     await expectFocusOnScreen(page, 'app-portrait');
@@ -144,6 +146,7 @@ test.describe('a keyboard-only journey', () => {
     await tabTo(page, 'Charger mon horoscope');
     await page.keyboard.press('Enter');
     await page.keyboard.type(reader.email);
+    await expect(page.getByRole('button', { name: 'Valider' })).toBeEnabled();
     await tabTo(page, 'Valider');
     await page.keyboard.press('Enter');
     await expect(portraitScreen(page).locator('.emblem')).toHaveCount(11);
@@ -177,30 +180,6 @@ test.describe('a keyboard-only journey', () => {
 async function arrived(page: Page): Promise<void> {
   await transitionEnded(page);
   await expect.poll(() => focusPlace(page)).toMatchObject({ hidden: false });
-}
-
-/** Presses Tab until the focus is on the control named `name`, each step on a visible focus. */
-async function tabTo(page: Page, name: string): Promise<void> {
-  for (let step = 0; step < 60; step++) {
-    await page.keyboard.press('Tab');
-    const place = await page.evaluate(() => {
-      let element = document.activeElement;
-      while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
-      const root = element?.getRootNode();
-      const host = root instanceof ShadowRoot ? root.host : element;
-      return {
-        tag: element?.tagName.toLowerCase() ?? '',
-        name: (host?.textContent ?? '').trim(),
-        visible: !!element?.matches(':focus-visible') || !!host?.classList.contains('ion-focused'),
-      };
-    });
-    expect(place.tag, `on the way to "${name}", the focus never falls to the body`).not.toBe(
-      'body',
-    );
-    expect(place.visible, `the focus on "${place.name}" shows`).toBe(true);
-    if (place.name === name) return;
-  }
-  throw new Error(`Tab never reached "${name}"`);
 }
 
 // The focus indicator, measured from pixels: the control drawn focused against the same control
