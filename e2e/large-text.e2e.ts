@@ -253,6 +253,13 @@ test.describe('the largest text, 300% on a 320×568 phone', () => {
       const shown = await showScreen(page, screen);
       await screenshot(page, `300-percent-320-${screen.name}`);
       expect(await wordsBrokenInside(shown)).toEqual([]);
+      const outside = (await drawnTexts(shown)).filter(
+        ({ box }) => box.left < -0.5 || box.right > 320.5,
+      );
+      expect(
+        outside.map(({ text }) => text),
+        'texts beyond the width',
+      ).toEqual([]);
 
       await scrollToEnd(shown);
       const share = await shown.evaluate((root) => {
