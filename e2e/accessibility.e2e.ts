@@ -2,26 +2,25 @@ import { Page, expect } from '@playwright/test';
 
 import { demoReaders } from '../server/content/readers';
 import {
-  calendrierScreen,
-  diversScreen,
   emailField,
   expectAccessible,
   homeButton,
   horoscopeScreen,
   launch,
-  luneScreen,
   monthScreen,
   months,
-  navigateInApp,
   notice,
   portraitScreen,
   reportingRoute,
   signIn,
   submitAddress,
+  focused,
   tabButton,
+  tabTo,
   test,
   valider,
 } from './fixture';
+import { innerScreen, innerScreens, openScreen } from './screens';
 
 const reader = demoReaders[7];
 
@@ -32,23 +31,19 @@ async function signedIn(page: Page): Promise<void> {
   await expect(page.locator('app-home')).toBeHidden();
 }
 
-async function openTab(page: Page, label: 'Horoscope' | 'Lune' | 'Bonus') {
-  await signedIn(page);
-  await tabButton(page, label).tap();
-  await expect(tabButton(page, label)).toHaveClass(/tab-selected/);
-}
-
 const formBox = (page: Page) => page.locator('.form-box');
 
-const states: readonly { name: string; open: (page: Page) => Promise<void> }[] = [
+const homeStates: readonly { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'the home screen at rest', open: launch },
   {
-    name: 'the home screen with its form',
+    name: 'the home screen with its form and a refused address',
     open: async (page) => {
       await launch(page);
       await homeButton(page).tap();
       await expect(formBox(page)).toHaveCSS('opacity', '1');
       await emailField(page).fill('Prenom@exemple');
+      await emailField(page).blur();
+      await expect(refusal(page)).toBeVisible();
     },
   },
   {
@@ -61,52 +56,23 @@ const states: readonly { name: string; open: (page: Page) => Promise<void> }[] =
       await expect(formBox(page)).toHaveCSS('opacity', '1');
     },
   },
-  { name: 'the portrait', open: signedIn },
-  {
-    name: 'the yearly horoscope',
-    open: async (page) => {
-      await openTab(page, 'Horoscope');
-      await expect(horoscopeScreen(page).locator('.month-link')).toHaveCount(12);
-    },
-  },
-  {
-    name: 'a month page',
-    open: async (page) => {
-      await openTab(page, 'Horoscope');
-      await horoscopeScreen(page).getByRole('link', { name: 'Juillet' }).tap();
-      await expect(monthScreen(page, months[6].name).locator('.key-date')).toBeVisible();
-      await expect(page.locator('app-horoscope')).toBeHidden();
-    },
-  },
-  {
-    name: 'the moon phases',
-    open: async (page) => {
-      await openTab(page, 'Lune');
-      await expect(luneScreen(page).getByRole('img', { name: 'Calendrier' })).toBeVisible();
-    },
-  },
-  {
-    name: 'the bonus',
-    open: async (page) => {
-      await openTab(page, 'Bonus');
-      await expect(diversScreen(page).locator('.advice-text')).not.toBeEmpty();
-    },
-  },
-  {
-    name: 'the calendar placeholder',
-    open: async (page) => {
-      await signedIn(page);
-      await navigateInApp(page, '/tabs/calendrier');
-      await expect(calendrierScreen(page).locator('app-sticky-header .sign')).toBeVisible();
-    },
-  },
 ];
 
-test.describe('no serious accessibility violation', () => {
-  for (const state of states) {
+/** The line that says why an address is refused. */
+const refusal = (page: Page) => page.getByText('Adresse email non valide');
+
+test.describe('no accessibility violation, best practices included', () => {
+  for (const state of homeStates) {
     test(state.name, async ({ page, watch }) => {
       watch.allowFailedLoads();
       await state.open(page);
+      await expectAccessible(page);
+    });
+  }
+
+  for (const screen of innerScreens) {
+    test(screen.name, async ({ page }) => {
+      await openScreen(page, screen);
       await expectAccessible(page);
     });
   }
@@ -118,32 +84,78 @@ test.describe('no serious accessibility violation', () => {
     expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\.0)?\b/);
   });
 
-  test('the tab buttons are named by their labels', async ({ page }) => {
+  test('the tab buttons are named by their labels, in a named navigation', async ({ page }) => {
     await signedIn(page);
+    const bar = page.getByRole('navigation', { name: 'Rubriques' });
+    await expect(bar.getByRole('tab')).toHaveCount(4);
     for (const label of ['Portrait', 'Horoscope', 'Lune', 'Bonus']) {
-      await expect(page.getByRole('tab', { name: label })).toBeVisible();
+      await expect(bar.getByRole('tab', { name: label })).toBeVisible();
     }
-    await expect(page.getByRole('tab', { name: 'Portrait' })).toHaveAttribute(
+    await expect(bar.getByRole('tab', { name: 'Portrait' })).toHaveAttribute(
       'aria-selected',
       'true',
     );
   });
 });
 
-/** What has the keyboard focus, named as a screen reader would name it. */
-function focused(page: Page) {
-  return page.evaluate(() => {
-    let element = document.activeElement;
-    while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
-    const root = element?.getRootNode();
-    const host = root instanceof ShadowRoot ? root.host : element;
-    return {
-      name: (host?.textContent ?? '').trim() || element?.getAttribute('aria-label') || '',
-      tag: host?.tagName.toLowerCase() ?? '',
-      visible: element ? element.matches(':focus-visible') : false,
-    };
+test.describe('headings and titles', () => {
+  test('the home screen: its heading, its title, its form in the main landmark', async ({
+    page,
+  }) => {
+    await launch(page);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Horoscope 2022');
+    await expect(page).toHaveTitle('Horoscope 2022');
+    await homeButton(page).tap();
+    await expect(page.getByRole('main').locator('form')).toBeVisible();
+    await expect(page.getByRole('main').getByRole('button', { name: 'Valider' })).toBeAttached();
   });
-}
+
+  for (const screen of innerScreens) {
+    test(`${screen.name}: one level-1 heading that names it, and a title to match`, async ({
+      page,
+    }) => {
+      await openScreen(page, screen);
+      // Only the screen shown: those kept beneath it are hidden from the reader's tree.
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText([screen.heading]);
+      await expect(page).toHaveTitle(`${screen.title} · Horoscope 2022`);
+    });
+  }
+});
+
+test.describe('names that say what the eye sees', () => {
+  test("the moon phases tell waxing from waning; the tip's crescent is not read", async ({
+    page,
+  }) => {
+    const lune = await openScreen(page, innerScreen('lune'));
+    const legend = lune.locator('app-legend');
+    await expect(legend.getByRole('img')).toHaveCount(15);
+    const phases = await legend
+      .locator('.phase')
+      .getByRole('img')
+      .evaluateAll((images) => images.map((image) => image.getAttribute('alt')));
+    expect(new Set(phases).size).toBe(8);
+    // The labels as written repeat two names; the names read do not.
+    const labels = await legend.locator('.phase-label').allTextContents();
+    expect(new Set(labels.map((label) => label.trim())).size).toBe(6);
+    await expect(lune.getByRole('heading', { name: /^astuce lunaire$/i })).toBeVisible();
+  });
+
+  test("each barometer reads as one image, and the month page's pictures are not read", async ({
+    page,
+  }) => {
+    const month = await openScreen(page, innerScreen('mois'));
+    const names = await month
+      .locator('.barometers')
+      .getByRole('img')
+      .evaluateAll((images) => images.map((image) => image.getAttribute('aria-label')));
+    expect(names).toEqual([
+      expect.stringMatching(/^Général : niveau [123] sur 3$/),
+      expect.stringMatching(/^Amour : niveau [123] sur 3$/),
+      expect.stringMatching(/^Travail : niveau [123] sur 3$/),
+    ]);
+    await expect(month.locator('ion-content').getByRole('img')).toHaveCount(3);
+  });
+});
 
 test.describe('keyboard alone', () => {
   test('Tab reaches the home button, the field and "Valider"; Enter signs in', async ({ page }) => {
@@ -152,8 +164,7 @@ test.describe('keyboard alone', () => {
     expect(await focused(page)).toMatchObject({ name: 'Charger mon horoscope', visible: true });
     await page.keyboard.press('Enter');
     await expect(formBox(page)).toHaveCSS('opacity', '1');
-
-    await page.keyboard.press('Tab');
+    // The button hands the focus to the field it brought into view.
     await expect(emailField(page)).toBeFocused();
     await page.keyboard.type('Salome.scorpion@demo-horoscope.fr');
     await page.keyboard.press('Tab');
@@ -215,8 +226,8 @@ test.describe('keyboard alone', () => {
     await expect(tabButton(page, 'Horoscope')).toHaveClass(/tab-selected/);
     await expect(horoscopeScreen(page).locator('.month-link')).toHaveCount(12);
 
-    // Back from the tab bar, the last month of the list comes first.
-    await page.keyboard.press('Shift+Tab');
+    // The focus went to the new screen, whose last month link comes before the tab bar.
+    await tabTo(page, 'Portrait');
     await page.keyboard.press('Shift+Tab');
     expect(await focused(page)).toMatchObject({ name: 'Décembre', visible: true });
     await page.keyboard.press('Enter');

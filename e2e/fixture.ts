@@ -473,18 +473,18 @@ export function settled(page: Page): Promise<unknown> {
   });
 }
 
-/** No serious or critical accessibility violation in what `page` shows. */
+/** No accessibility violation in what `page` shows: WCAG 2.2 A and AA, and axe's best practices. */
 export async function expectAccessible(page: Page): Promise<void> {
   await settled(page);
-  const results = await new AxeBuilder({ page }).analyze();
-  const grave = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      rule: violation.id,
-      help: violation.help,
-      targets: violation.nodes.map((node) => node.target.join(' ')),
-    }));
-  expect(grave).toEqual([]);
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+    .analyze();
+  const found = results.violations.map((violation) => ({
+    rule: violation.id,
+    help: violation.help,
+    targets: violation.nodes.map((node) => node.target.join(' ')),
+  }));
+  expect(found).toEqual([]);
 }
 
 /** Waits until every picture shown has loaded. */
@@ -511,4 +511,154 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export async function setTextSize(page: Page, percent: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
   await session.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100 } });
+}
+
+/**
+ * Applies a phone's text zoom, as Android's web view applies its font-size setting: every
+ * rendered font size is scaled, px sizes and capped sizes (`min(…)`) included, while lengths in
+ * em and rem keep the size the page specified (the engine resolves them against the specified,
+ * unzoomed font size). Emulated on the page as it stands and on everything it draws afterwards:
+ * each element gets its font size times `percent`, and its lengths frozen at their unzoomed
+ * computed values. 100 takes it off.
+ */
+export async function setTextZoom(page: Page, percent: number): Promise<void> {
+  await page.evaluate((factor) => {
+    interface Zoom {
+      factor: number;
+      observer: MutationObserver;
+      saved: Map<HTMLElement | SVGElement, [string, string, string][]>;
+      observed: WeakSet<Node>;
+    }
+    const holder = window as unknown as { textZoom?: Zoom };
+    const LENGTHS = [
+      'font-size',
+      'line-height',
+      'letter-spacing',
+      'word-spacing',
+      'text-indent',
+      'width',
+      'height',
+      'min-width',
+      'min-height',
+      'max-width',
+      'max-height',
+      'flex-basis',
+      'gap',
+      'row-gap',
+      'column-gap',
+      'grid-template-columns',
+      'grid-template-rows',
+      'grid-auto-columns',
+      'grid-auto-rows',
+      'top',
+      'right',
+      'bottom',
+      'left',
+      ...['top', 'right', 'bottom', 'left'].flatMap((side) => [
+        `padding-${side}`,
+        `margin-${side}`,
+        `border-${side}-width`,
+      ]),
+      'border-top-left-radius',
+      'border-top-right-radius',
+      'border-bottom-left-radius',
+      'border-bottom-right-radius',
+      'outline-offset',
+    ];
+    const zoom: Zoom = holder.textZoom ?? {
+      factor: 1,
+      observer: new MutationObserver(() => apply()),
+      saved: new Map(),
+      observed: new WeakSet(),
+    };
+    holder.textZoom = zoom;
+    zoom.factor = factor;
+
+    function elements(): (HTMLElement | SVGElement)[] {
+      const found: (HTMLElement | SVGElement)[] = [];
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (const root of roots) {
+        if (!zoom.observed.has(root)) {
+          zoom.observed.add(root);
+          zoom.observer.observe(root, {
+            subtree: true,
+            childList: true,
+            characterData: true,
+            attributes: true,
+            attributeFilter: ['class', 'hidden'],
+          });
+        }
+        for (const element of root.querySelectorAll('*')) {
+          if (element instanceof HTMLElement || element instanceof SVGElement) found.push(element);
+          if (element.shadowRoot) roots.push(element.shadowRoot);
+        }
+      }
+      return found;
+    }
+
+    function apply(): void {
+      zoom.observer.takeRecords();
+      // Back to the page's own styles, to read them unzoomed.
+      for (const [element, values] of zoom.saved) {
+        for (const [name, value, priority] of values)
+          element.style.setProperty(name, value, priority);
+      }
+      zoom.saved.clear();
+      if (zoom.factor === 1) return;
+      const all = elements();
+      const computed = all.map((element) => {
+        const map = element.computedStyleMap();
+        return LENGTHS.map((name) => map.get(name)?.toString() ?? '');
+      });
+      all.forEach((element, i) => {
+        zoom.saved.set(
+          element,
+          LENGTHS.map((name) => [
+            name,
+            element.style.getPropertyValue(name),
+            element.style.getPropertyPriority(name),
+          ]),
+        );
+        LENGTHS.forEach((name, j) => {
+          const value = computed[i][j];
+          if (!value) return;
+          const zoomed = name === 'font-size' ? `${parseFloat(value) * zoom.factor}px` : value;
+          element.style.setProperty(name, zoomed, 'important');
+        });
+      });
+      zoom.observer.takeRecords();
+    }
+
+    apply();
+  }, percent / 100);
+}
+
+/** What has the keyboard focus, named as a screen reader would name it, and whether it shows. */
+export function focused(page: Page) {
+  return page.evaluate(() => {
+    let element = document.activeElement;
+    while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+    const root = element?.getRootNode();
+    const host = root instanceof ShadowRoot ? root.host : element;
+    return {
+      name: (host?.textContent ?? '').trim() || element?.getAttribute('aria-label') || '',
+      tag: host?.tagName.toLowerCase() ?? '',
+      // Ionic's buttons mark their host, where the ring is drawn.
+      visible: !!element?.matches(':focus-visible') || !!host?.classList.contains('ion-focused'),
+    };
+  });
+}
+
+/** Presses Tab until the focus is on the control named `name`, each step on a visible focus. */
+export async function tabTo(page: Page, name: string): Promise<void> {
+  for (let step = 0; step < 60; step++) {
+    await page.keyboard.press('Tab');
+    const target = await focused(page);
+    expect(target.tag, `on the way to "${name}", the focus never falls to the body`).not.toBe(
+      'body',
+    );
+    expect(target.visible, `the focus on "${target.name}" shows`).toBe(true);
+    if (target.name === name) return;
+  }
+  throw new Error(`Tab never reached "${name}"`);
 }

@@ -161,7 +161,8 @@ for (const phone of phones) {
           expect.soft(box.height, `${name}'s height`).toBeCloseTo(box.natural, 0);
         }
         for (const button of ['button', 'valider'] as const) {
-          if (state.shows.includes(button)) expect.soft(drawn[button].height).toBe(36);
+          // The 44 px of a touch target.
+          if (state.shows.includes(button)) expect.soft(drawn[button].height).toBe(44);
         }
         const screen = await page.locator('app-home .screen').evaluate((element) => ({
           height: element.clientHeight,

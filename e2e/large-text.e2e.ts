@@ -1,7 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 
-import { openWithStore, screenshot, setTextSize, test } from './fixture';
-import { demoEntries, innerScreen, innerScreens, showScreen } from './screens';
+import { openWithStore, screenshot, setTextSize, setTextZoom, settled, test } from './fixture';
+import { demoEntries, innerScreen, innerScreens, openScreen, showScreen } from './screens';
 
 // Readers who set their phone's text larger. The browser's default text size stands for the
 // platform's setting: the root font follows it, as it follows the system font on Android and
@@ -164,7 +164,7 @@ for (const size of [
   });
 }
 
-// The tab labels alone stop growing where the longest would no longer fit its quarter of the
+// The tab labels alone stop growing where the longest would no longer fit its share of the
 // width, beyond the 125% of this test at 390 px.
 test('every text follows the reader’s text size', async ({ page }) => {
   await openWithStore(page, '/tabs/portrait', demoEntries);
@@ -192,3 +192,126 @@ test('every text follows the reader’s text size', async ({ page }) => {
     await setTextSize(page, 100);
   }
 });
+
+/** The header's lines, the tab labels, the month names and the month page's buttons. */
+const NAMES =
+  'app-sticky-header .lines p, ion-tab-button, .month, .month-link, .navigation ion-button';
+
+/** Names of `screen` broken inside a word: a line that ends on a letter and a next that goes on. */
+function wordsBrokenInside(screen: Locator): Promise<string[]> {
+  return screen.evaluate((root, names) => {
+    const tabBar = root.closest('ion-tabs')?.querySelector('ion-tab-bar');
+    const broken: string[] = [];
+    const containers = [root, ...(tabBar ? [tabBar] : [])].flatMap((container) => [
+      ...container.querySelectorAll(names),
+    ]);
+    for (const container of containers) {
+      const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        if (!text.trim() || !node.parentElement?.checkVisibility()) continue;
+        const range = document.createRange();
+        let previousTop: number | undefined;
+        for (let i = 0; i < text.length; i++) {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const rect = range.getClientRects()[0];
+          if (!rect || /\s/.test(text[i])) continue;
+          const before = text[i - 1] ?? ' ';
+          if (previousTop !== undefined && rect.top > previousTop + rect.height / 2) {
+            if (!/[\s\-/’'–—]/.test(before))
+              broken.push(`${text.slice(i - 8, i)}|${text.slice(i, i + 8)}`);
+          }
+          previousTop = rect.top;
+        }
+      }
+    }
+    return broken;
+  }, NAMES);
+}
+
+/** Scrolls the screen's content to its end, wherever it scrolls (the page itself at large text). */
+function scrollToEnd(screen: Locator): Promise<void> {
+  return screen.evaluate(async (root) => {
+    const content = root.querySelector('ion-content') as
+      | (HTMLElement & { getScrollElement(): Promise<HTMLElement> })
+      | null;
+    const scrollers = [root, ...(content ? [await content.getScrollElement()] : [])];
+    for (const scroller of scrollers) scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+test.describe('the largest text, 300% on a 320×568 phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  for (const screen of innerScreens) {
+    test(`${screen.name}: half the screen at least to the content, no word broken, every control within reach`, async ({
+      page,
+    }) => {
+      await openWithStore(page, '/tabs/portrait', demoEntries);
+      await setTextSize(page, 300);
+      const shown = await showScreen(page, screen);
+      await screenshot(page, `300-percent-320-${screen.name}`);
+      expect(await wordsBrokenInside(shown)).toEqual([]);
+      const outside = (await drawnTexts(shown)).filter(
+        ({ box }) => box.left < -0.5 || box.right > 320.5,
+      );
+      expect(
+        outside.map(({ text }) => text),
+        'texts beyond the width',
+      ).toEqual([]);
+
+      await scrollToEnd(shown);
+      const share = await shown.evaluate((root) => {
+        const header = root.querySelector('ion-header')!.getBoundingClientRect();
+        const tabBar = root.closest('ion-tabs')?.querySelector('ion-tab-bar');
+        const bottom = tabBar ? tabBar.getBoundingClientRect().top : innerHeight;
+        return (bottom - Math.max(0, header.bottom)) / innerHeight;
+      });
+      expect(share, 'the content’s share of the screen, scrolled').toBeGreaterThanOrEqual(0.5);
+
+      await expectWithinReach(page, await controlsOf(page, shown));
+    });
+  }
+});
+
+// Android's web view scales every rendered font size by the reader's setting, capped sizes
+// included; lengths in em keep their specified size (`setTextZoom`).
+for (const size of [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+]) {
+  test.describe(`200% text zoom at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size });
+
+    for (const screen of innerScreens) {
+      test(`${screen.name}: tab labels and month names whole, every control within reach`, async ({
+        page,
+      }) => {
+        const shown = await openScreen(page, screen);
+        await setTextZoom(page, 200);
+        await settled(page);
+        await screenshot(page, `200-percent-zoom-${size.width}-${screen.name}`);
+
+        const cut = await page.locator('ion-tab-button:visible').evaluateAll((buttons) =>
+          buttons.flatMap((button) => {
+            const element = button.querySelector('ion-label')!;
+            const label = element.getBoundingClientRect();
+            const box = button.getBoundingClientRect();
+            const inside =
+              element.scrollWidth <= element.clientWidth + 0.5 &&
+              label.left >= box.left - 0.5 &&
+              label.right <= box.right + 0.5 &&
+              label.right <= innerWidth + 0.5 &&
+              label.left >= -0.5;
+            return inside ? [] : [button.textContent?.trim() ?? ''];
+          }),
+        );
+        expect(cut, 'tab labels cut').toEqual([]);
+        expect(await wordsBrokenInside(shown)).toEqual([]);
+        await expectWithinReach(page, await controlsOf(page, shown));
+      });
+    }
+  });
+}

@@ -39,6 +39,10 @@ export interface InnerScreen {
   readonly rules: number;
   /** Its texts drawn over a picture, which must read over it; none if empty. */
   readonly overPictures: string;
+  /** Its one level-1 heading, which names it. */
+  readonly heading: string;
+  /** The page title's first part, before " · Horoscope 2022". */
+  readonly title: string;
 }
 
 const september = months[8];
@@ -52,6 +56,8 @@ export const innerScreens: readonly InnerScreen[] = [
     tab: 'Portrait',
     rules: 0,
     overPictures: '',
+    heading: 'Portrait astro',
+    title: 'Portrait',
   },
   {
     name: 'horoscope',
@@ -61,6 +67,8 @@ export const innerScreens: readonly InnerScreen[] = [
     tab: 'Horoscope',
     rules: 2,
     overPictures: '.clouds .title, .clouds .text',
+    heading: 'Horoscope 2022',
+    title: 'Horoscope',
   },
   {
     name: 'lune',
@@ -70,6 +78,8 @@ export const innerScreens: readonly InnerScreen[] = [
     tab: 'Lune',
     rules: 0,
     overPictures: '.moon-title, .moon-text, .calendar-heading-text',
+    heading: 'Phases de lune',
+    title: 'Lune',
   },
   {
     name: 'divers',
@@ -79,6 +89,8 @@ export const innerScreens: readonly InnerScreen[] = [
     tab: 'Bonus',
     rules: 1,
     overPictures: '.advice-title, .advice-text',
+    heading: 'Conseils',
+    title: 'Bonus',
   },
   {
     name: 'calendrier',
@@ -88,6 +100,8 @@ export const innerScreens: readonly InnerScreen[] = [
     noRunningText: true,
     rules: 0,
     overPictures: '',
+    heading: 'Calendrier',
+    title: 'Calendrier',
   },
   {
     name: 'mois',
@@ -96,6 +110,8 @@ export const innerScreens: readonly InnerScreen[] = [
     ready: '.navigation',
     rules: 1,
     overPictures: '.unmissable-title, .unmissable .text, .band-title',
+    heading: `Horoscope ${september.name}`,
+    title: september.name,
   },
 ];
 

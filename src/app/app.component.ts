@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, effect, inject, viewChild } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
@@ -7,6 +8,7 @@ import { BackButtonService } from './services/back-button.service';
 import { OrientationService } from './services/orientation.service';
 import { SplashScreenService } from './services/splash-screen.service';
 import { SystemBarsService } from './services/system-bars.service';
+import { tidyScreenFocus } from './shared/screen-focus';
 
 export const SPLASH_DELAY_MS = 1000;
 export const SPLASH_FADE_MS = 500;
@@ -30,6 +32,7 @@ export class AppComponent {
     this.orientation.lockPortrait();
     this.backButton.leaveAppAtRoot(() => this.rootOutlet().canGoBack());
     this.systemBars.followScreens();
+    tidyScreenFocus(inject(DOCUMENT));
     // Held by the outlet, the loaded transition spares each navigation Ionic's own fetch of it.
     effect(() => {
       const builder = this.pageTransition.builder();

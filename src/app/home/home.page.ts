@@ -5,6 +5,7 @@ import {
   DestroyRef,
   ElementRef,
   InjectionToken,
+  Injector,
   OnInit,
   afterNextRender,
   inject,
@@ -63,6 +64,7 @@ export class HomePage implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly timeLimitMs = inject(SIGN_IN_TIME_LIMIT_MS);
+  private readonly injector = inject(Injector);
   private readonly formBox = viewChild.required<ElementRef<HTMLElement>>('formBox');
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
@@ -104,6 +106,8 @@ export class HomePage implements OnInit {
 
   showForm(): void {
     this.animForm();
+    // Where the reader goes next; the field takes the focus once its box is drawn shown.
+    afterNextRender(() => this.field().nativeElement.focus(), { injector: this.injector });
   }
 
   /**

@@ -13,9 +13,17 @@ export class MailForm {
   /** Whether the reader has changed the field since the form was made. */
   readonly dirty = signal(false);
   readonly valid = computed(() => this.email() !== '' && emailRule.test(this.email()));
+  /** Whether the reader has left the field, or pressed Enter in it, since the form was made. */
+  readonly left = signal(false);
+  /** An edited address refused once the reader is done with it: the screen says why in words. */
+  readonly refused = computed(() => this.left() && this.dirty() && !this.valid());
 
   setValue(value: { email: string }): void {
     this.email.set(value.email);
+  }
+
+  leave(): void {
+    this.left.set(true);
   }
 
   /** A change the reader made in the field. */

@@ -55,4 +55,11 @@ export class TabsPage {
       ],
     },
   ];
+
+  /** How wide the longest label is, in its font's size: the labels' size and the bar's rows follow it. */
+  protected readonly longestLabelEms =
+    Math.max(...this.tabs.map((tab) => tab.label.length)) * EMS_PER_LETTER;
 }
+
+/** A label's width, a letter at a time: "Horoscope" is 5.5 em wide in the app's font. */
+const EMS_PER_LETTER = 0.62;

@@ -16,16 +16,16 @@ const items = (element: HTMLElement, selector: string) =>
   });
 
 describe('LegendComponent', () => {
-  it('lists the eight moon phases in order, the two repeated labels with pictures of their own', () => {
+  it('lists the eight moon phases in order, the two repeated labels with pictures and names of their own', () => {
     const element = render();
     expect(element.querySelector('.legend-title')?.textContent).toBe('Légende');
     expect(items(element, '.phase')).toEqual([
       ['assets/icon/ll-1.png', '1er quartier', '1er quartier'],
-      ['assets/icon/ll-2.png', 'croissant de lune', 'croissant de lune'],
-      ['assets/icon/ll-3.png', 'demi lune', 'demi lune'],
+      ['assets/icon/ll-2.png', 'croissant de lune, lune croissante', 'croissant de lune'],
+      ['assets/icon/ll-3.png', 'demi lune, lune croissante', 'demi lune'],
       ['assets/icon/ll-4.png', 'pleine lune', 'pleine lune'],
-      ['assets/icon/ll-5.png', 'demi lune', 'demi lune'],
-      ['assets/icon/ll-6.png', 'croissant de lune', 'croissant de lune'],
+      ['assets/icon/ll-5.png', 'demi lune, lune décroissante', 'demi lune'],
+      ['assets/icon/ll-6.png', 'croissant de lune, lune décroissante', 'croissant de lune'],
       ['assets/icon/ll-7.png', 'dernier quartier', 'dernier quartier'],
       ['assets/icon/ll-8.png', 'nouvelle lune', 'nouvelle lune'],
     ]);

@@ -7,6 +7,8 @@ interface LegendItem {
 }
 
 interface MoonPhase extends LegendItem {
+  /** What a screen reader says, where the label alone does not tell waxing from waning. */
+  readonly spoken?: string;
   /** Where the label is shown with a raised ordinal suffix, as in "1er". */
   readonly ordinal?: { readonly number: string; readonly suffix: string; readonly rest: string };
 }
@@ -26,11 +28,11 @@ export class LegendComponent {
       label: '1er quartier',
       ordinal: { number: '1', suffix: 'er', rest: ' quartier' },
     },
-    { icon: 'll-2', label: 'croissant de lune' },
-    { icon: 'll-3', label: 'demi lune' },
+    { icon: 'll-2', label: 'croissant de lune', spoken: 'croissant de lune, lune croissante' },
+    { icon: 'll-3', label: 'demi lune', spoken: 'demi lune, lune croissante' },
     { icon: 'll-4', label: 'pleine lune' },
-    { icon: 'll-5', label: 'demi lune' },
-    { icon: 'll-6', label: 'croissant de lune' },
+    { icon: 'll-5', label: 'demi lune', spoken: 'demi lune, lune décroissante' },
+    { icon: 'll-6', label: 'croissant de lune', spoken: 'croissant de lune, lune décroissante' },
     { icon: 'll-7', label: 'dernier quartier' },
     { icon: 'll-8', label: 'nouvelle lune' },
   ];
