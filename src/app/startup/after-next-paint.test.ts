@@ -98,6 +98,26 @@ describe('afterPageEntered', () => {
     expect(await shownByFrame(show, expected.length)).toEqual(expected);
   });
 
+  it.each([
+    [
+      'after the frame that first drew the page, one a frame still',
+      [0, 100, 0, 0],
+      [[1], [2], [3], [4]],
+    ],
+    ['between two frames of the motion, the rest at once', [0, 0, 100, 0], [[1], [2], [4], []]],
+  ])('with a slow frame %s', async (_case, delaysMs, expected) => {
+    page.getAnimations = () => [transition(280)];
+    const show = vi.fn();
+    afterPageEntered(element, 4, show);
+
+    const shown: number[][] = [];
+    for (const delayMs of delaysMs) {
+      frameTime += delayMs;
+      shown.push(await shownByFrame(show, 1).then(([pieces]) => pieces));
+    }
+    expect(shown).toEqual(expected);
+  });
+
   it('counts a transparent element as hidden', async () => {
     const options: CheckVisibilityOptions[] = [];
     element.checkVisibility = (given) => (options.push(given ?? {}), true);

@@ -25,13 +25,13 @@ export function afterPageEntered(
   show: (shownPieces: number) => void,
   framesLeft = SHOWN_WAIT_FRAMES,
 ): void {
-  requestAnimationFrame((frameTime) => {
+  requestAnimationFrame(() => {
     if (!element.isConnected) return;
     // WebKit before 17.4 has no visibility check: there the work waits for one frame only.
     const shown =
       typeof element.checkVisibility !== 'function' ||
       element.checkVisibility({ opacityProperty: true, checkOpacity: true });
-    if (shown || framesLeft <= 1) showPieces(element, 0, pieces, show, frameTime, FRAME_MS);
+    if (shown || framesLeft <= 1) showPieces(element, 0, pieces, show, undefined, FRAME_MS);
     else afterPageEntered(element, pieces, show, framesLeft - 1);
   });
 }
@@ -44,7 +44,7 @@ function showPieces(
   shownBefore: number,
   pieces: number,
   show: (shownPieces: number) => void,
-  frameTime: number,
+  frameTime: number | undefined,
   slowestFrame: number,
 ): void {
   const left = pieces - shownBefore;
@@ -62,7 +62,9 @@ function showPieces(
           pieces,
           show,
           nextFrame,
-          Math.max(slowestFrame, nextFrame - frameTime),
+          // The frame that first drew the page visible drew all of it, and may have held the
+          // motion's start: it tells nothing of the pace of the motion's frames.
+          frameTime === undefined ? slowestFrame : Math.max(slowestFrame, nextFrame - frameTime),
         ),
       );
   });
