@@ -145,7 +145,10 @@ test.describe('a keyboard-only journey', () => {
     await launch(page);
     await tabTo(page, 'Charger mon horoscope');
     await page.keyboard.press('Enter');
+    // The focus reaches the field once its box is drawn: keys pressed before would go elsewhere.
+    await expect(emailField(page)).toBeFocused();
     await page.keyboard.type(reader.email);
+    await expect(emailField(page)).toHaveValue(reader.email);
     await expect(page.getByRole('button', { name: 'Valider' })).toBeEnabled();
     await tabTo(page, 'Valider');
     await page.keyboard.press('Enter');
