@@ -69,10 +69,10 @@ export const playwrightCounts = (report: unknown): SuiteCounts => {
 export function retriedTests(report: unknown): string[] {
   const titles: string[] = [];
   const walk = (suite: PlaywrightSuite, path: readonly string[]) => {
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests.filter(({ status }) => status === 'flaky')) {
-        const where = `${spec.file}:${spec.line}:${spec.column}`;
-        titles.push([`[${test.projectName}]`, where, ...path, spec.title].join(' › '));
+    for (const declared of suite.specs ?? []) {
+      for (const test of declared.tests.filter(({ status }) => status === 'flaky')) {
+        const where = `${declared.file}:${declared.line}:${declared.column}`;
+        titles.push([`[${test.projectName}]`, where, ...path, declared.title].join(' › '));
       }
     }
     for (const inner of suite.suites ?? []) walk(inner, [...path, inner.title]);
