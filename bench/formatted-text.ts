@@ -12,13 +12,14 @@
 //   BENCH_PARTS=app,value           which of the two measures to take
 import compression from 'compression';
 import express from 'express';
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { Server } from 'node:http';
 import { join } from 'node:path';
 import { Browser, chromium } from '@playwright/test';
 import ts from 'typescript';
 
+import { chromiumPath } from '../scripts/browsers';
 import { portraitKeys } from '../src/app/shared/document-keys';
 import { datedText } from '../src/app/shared/formatted-text/dated-text.fixture';
 import { LOCAL_HOST, localOrigin, localPorts } from '../server/local-settings';
@@ -246,10 +247,7 @@ async function main(): Promise<void> {
     origins[build] = localOrigin(port);
     return serve(dir, port);
   });
-  const executablePath =
-    process.env['CHROMIUM_PATH'] ??
-    execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   const costOrigin = localOrigin(ports.site + 12);
   servers.push(serveCostPage(builds['measured'], ports.site + 12));
   const range = (values: number[]) => `${Math.min(...values)}–${Math.max(...values)}`;

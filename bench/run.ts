@@ -1,12 +1,13 @@
 // Start-up, sign-in and navigation figures of the production build, on a throttled phone-sized
 // Chromium, beside a static page that stands for the fastest possible start (the floor).
-import { ChildProcess, execFileSync, spawn, spawnSync } from 'node:child_process';
+import { ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { RequestListener, Server, createServer } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Browser, CDPSession, Page, chromium } from '@playwright/test';
 
+import { chromiumPath } from '../scripts/browsers';
 import { createAppServer } from '../server/app-server';
 import { demoReaders } from '../server/content/readers';
 import { LOCAL_HOST, localOrigin, localPorts } from '../server/local-settings';
@@ -453,10 +454,7 @@ async function main(): Promise<void> {
   const app = await listen((req, res) => appServers[served](req, res), ports.app);
   // The floor is made from the first build's copy: the copies of the builds compared are alike.
   const floor = await listen(floorServer(builds[0]), floorPort);
-  const executablePath =
-    process.env['CHROMIUM_PATH'] ??
-    execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     await waitFor(localOrigin(ports.service) + '/');
     const appPoint = await tapPoint(browser, appUrl);

@@ -382,7 +382,10 @@ export const luneScreen = (page: Page) => tabScreen(page, 'app-lune');
 export const diversScreen = (page: Page) => tabScreen(page, 'app-divers');
 export const calendrierScreen = (page: Page) => tabScreen(page, 'app-calendrier');
 
-export const tabButton = (page: Page, label: 'Portrait' | 'Horoscope' | 'Lune' | 'Bonus') =>
+/** The tab bar's labels, in its order. */
+export type TabLabel = 'Portrait' | 'Horoscope' | 'Lune' | 'Bonus';
+
+export const tabButton = (page: Page, label: TabLabel) =>
   page.locator('ion-tab-button', { hasText: label });
 
 /** The month page whose header names `monthName`, wherever it lies on the stack. */

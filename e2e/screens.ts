@@ -2,6 +2,7 @@ import { Locator, Page, expect } from '@playwright/test';
 
 import {
   StoreEntries,
+  TabLabel,
   calendrierScreen,
   demoReaderEntries,
   diversScreen,
@@ -32,7 +33,7 @@ export interface InnerScreen {
   /** A part of the screen that is in once it has read the store. */
   readonly ready: string;
   /** Whether a tab button leads to it. */
-  readonly tab?: 'Portrait' | 'Horoscope' | 'Lune' | 'Bonus';
+  readonly tab?: TabLabel;
   /** Whether it shows no running text, its header alone. */
   readonly noRunningText?: boolean;
   /** How many dotted rules it draws beside its headings, across the width. */
