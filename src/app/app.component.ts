@@ -1,9 +1,10 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, effect, inject, viewChild } from '@angular/core';
+import { Component, effect, inject, signal, viewChild } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
 import { PageTransition } from './startup/page-transition';
+import { nextTask } from './startup/start-up-pieces';
 import { BackButtonService } from './services/back-button.service';
 import { OrientationService } from './services/orientation.service';
 import { SplashScreenService } from './services/splash-screen.service';
@@ -25,18 +26,22 @@ export class AppComponent {
   private readonly backButton = inject(BackButtonService);
   private readonly systemBars = inject(SystemBarsService);
   private readonly pageTransition = inject(PageTransition);
-  private readonly rootOutlet = viewChild.required(IonRouterOutlet);
+  private readonly rootOutlet = viewChild(IonRouterOutlet);
+  /** The outlet comes in a task after the app's root, so that a tap on the static copy goes between. */
+  protected readonly outletMade = signal(false);
 
   constructor() {
+    void nextTask().then(() => this.outletMade.set(true));
     void this.platform.ready().then(() => this.hideSplashScreenSoon());
     this.orientation.lockPortrait();
-    this.backButton.leaveAppAtRoot(() => this.rootOutlet().canGoBack());
+    this.backButton.leaveAppAtRoot(() => this.rootOutlet()?.canGoBack() ?? false);
     this.systemBars.followScreens();
     tidyScreenFocus(inject(DOCUMENT));
     // Held by the outlet, the loaded transition spares each navigation Ionic's own fetch of it.
     effect(() => {
       const builder = this.pageTransition.builder();
-      if (builder) this.rootOutlet().animation = builder;
+      const outlet = this.rootOutlet();
+      if (builder && outlet) outlet.animation = builder;
     });
   }
 

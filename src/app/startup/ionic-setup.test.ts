@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { APP_INITIALIZER, FactoryProvider } from '@angular/core';
+import { APP_INITIALIZER, ApplicationInitStatus, FactoryProvider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 // eslint-disable-next-line no-restricted-imports -- Ionic's own set-up, which provideIonic follows, has no entry point of its own; the tests read Ionic's whole index
 import { ModalController, PopoverController, provideIonicAngular } from '@ionic/angular';
@@ -45,18 +45,29 @@ function forgetIonicSetUp(): void {
   delete (window as { Ionic?: unknown }).Ionic;
 }
 
+/** Ionic set up as the app's bootstrap does it, which waits for its initializers. */
+const setUp = () => TestBed.inject(ApplicationInitStatus).donePromise;
+
 describe('provideIonic', () => {
   beforeEach(() => {
     forgetIonicSetUp();
     TestBed.configureTestingModule({ providers: [provideIonic(config)] });
   });
 
-  it('hands the configuration to Ionic before the first screen', () => {
+  it('hands the configuration to Ionic before the first screen', async () => {
+    await setUp();
     expect(TestBed.inject(Config).getBoolean('scrollAssist', true)).toBe(false);
   });
 
-  it('marks the page as using custom elements, so Ionic does not hide them', () => {
+  it('sets Ionic up in a task after the injectors are made, not in theirs', async () => {
     TestBed.inject(Config);
+    expect(ionicTraces().globals).toEqual([]);
+    await setUp();
+    expect(ionicTraces().globals).not.toEqual([]);
+  });
+
+  it('marks the page as using custom elements, so Ionic does not hide them', async () => {
+    await setUp();
     expect(document.documentElement.classList).toContain('ion-ce');
   });
 
@@ -66,7 +77,7 @@ describe('provideIonic', () => {
     expect(ionics, UPGRADE).toEqual([...ours, ModalController, PopoverController]);
   });
 
-  it("sets Ionic up as Ionic's own initializer does", () => {
+  it("sets Ionic up as Ionic's own initializer does", async () => {
     const initializer = flatten(provideIonicAngular(config)).find(
       (provider) => tokenOf(provider) === APP_INITIALIZER,
     ) as FactoryProvider;
@@ -75,7 +86,7 @@ describe('provideIonic', () => {
     const ionics = ionicTraces();
 
     forgetIonicSetUp();
-    TestBed.inject(Config);
+    await setUp();
     expect(ionicTraces(), UPGRADE).toEqual(ionics);
   });
 });
