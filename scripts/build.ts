@@ -4,6 +4,7 @@ import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { join } from 'node:path';
 
 import { AppSettings, resolveAppSettings } from './app-settings';
+import { writeCompileHints } from './compile-hints';
 import { withContentSecurityPolicy } from './content-security-policy';
 import { FirstPaintRefused, writeFirstPaint } from './first-paint';
 import {
@@ -106,6 +107,7 @@ async function build(): Promise<number> {
     return 1;
   }
   writeFirstPaint(wwwDir);
+  writeCompileHints(wwwDir);
   writeContentSecurityPolicy(wwwDir, settings);
   return 0;
 }
