@@ -142,7 +142,8 @@ function parseInert(html: string): HTMLElement {
   return new DOMParser().parseFromString(policy.createHTML(html), 'text/html').body;
 }
 
-const graphemes = new Intl.Segmenter('fr', { granularity: 'grapheme' });
+/** Made on the first run too long to leave unbroken: making one costs tens of ms on a phone. */
+let graphemes: Intl.Segmenter | undefined;
 
 /**
  * `text` as text nodes, with break opportunities in each run longer than the bound: at the last
@@ -156,6 +157,7 @@ function appendText(parent: Node, text: string): void {
   let clusters: Intl.Segments | undefined;
   for (const run of text.matchAll(LONG_RUN)) {
     const end = run.index + run[0].length;
+    graphemes ??= new Intl.Segmenter('fr', { granularity: 'grapheme' });
     clusters ??= graphemes.segment(text);
     let start = run.index;
     while (end - start > BREAK_EVERY) {
